@@ -1,0 +1,49 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Device packages may only be imported behind the typed seams in src/platform/.
+const devicePackages = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  'expo-clipboard',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-picker',
+  'expo-media-library',
+  'expo-screen-orientation',
+  'react-native-webview',
+  'tough-cookie',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', '.devdata/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: devicePackages,
+              message: 'Reach the device through src/platform/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,61 @@
+// Deployment settings. Expo inlines EXPO_PUBLIC_* variables at build time.
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+const NATIVE_DEFAULT_ORIGIN = 'https://api.vistarra.example';
+
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return typeof loc?.origin === 'string' && loc.origin !== 'null' ? loc.origin : undefined;
+}
+
+/** Refuses a plain-HTTP origin unless it is loopback (the local server and tests). */
+export function checkApiOrigin(origin: string): string {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`API origin "${origin}" is not a URL`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) {
+    throw new Error(`API origin "${origin}" must use https (plain http only on loopback hosts)`);
+  }
+  return url.origin;
+}
+
+function readApiOrigin(): string {
+  const configured = process.env.EXPO_PUBLIC_API_ORIGIN;
+  return checkApiOrigin(configured || pageOrigin() || NATIVE_DEFAULT_ORIGIN);
+}
+
+let apiOrigin: string | undefined;
+
+export const config = {
+  /** Origin of the agency's API and image service, without a trailing slash. */
+  get apiOrigin(): string {
+    apiOrigin ??= readApiOrigin();
+    return apiOrigin;
+  },
+  /** Every relative API path is appended to this. */
+  get baseUrl(): string {
+    return `${this.apiOrigin}/api/`;
+  },
+  /** The API host's root, which is also the universal link handed to WeChat. */
+  get universalLink(): string {
+    return `${this.apiOrigin}/`;
+  },
+  connectTimeoutMs: 15000,
+  desKey: process.env.EXPO_PUBLIC_DES_KEY || 'Rk8vMq2XnTz5HbLw9CyPd4Ga',
+  desIv: process.env.EXPO_PUBLIC_DES_IV || 'A9E41F2B',
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
+  contact: {
+    telephone: '010-8888 6666',
+    qq: '800012345',
+    email: 'service@vistarra.example',
+  },
+};
+
+/** Tests point the app at their own loopback server. */
+export function setApiOriginForTests(origin: string | undefined): void {
+  apiOrigin = origin === undefined ? undefined : checkApiOrigin(origin);
+}

@@ -1,0 +1,5 @@
+export type NetworkState = 'none' | 'wifi' | 'mobile';
+
+export interface NetworkProbe {
+  current(): Promise<NetworkState>;
+}

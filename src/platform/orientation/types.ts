@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Portrait up and portrait down only. */
+  lockPortrait(): void;
+}

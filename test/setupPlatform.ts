@@ -1,0 +1,12 @@
+// Every test runs against the in-memory fakes of the platform services.
+jest.mock('../src/platform/navigation', () => jest.requireActual('../src/platform/navigation/fake'));
+jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
+jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/fake'));
+jest.mock('../src/platform/preferences', () =>
+  jest.requireActual('../src/platform/preferences/fake'),
+);
+jest.mock('../src/platform/toast', () => jest.requireActual('../src/platform/toast/fake'));
+jest.mock('../src/platform/appExit', () => jest.requireActual('../src/platform/appExit/fake'));
+jest.mock('../src/platform/orientation', () =>
+  jest.requireActual('../src/platform/orientation/fake'),
+);
