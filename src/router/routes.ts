@@ -1,0 +1,45 @@
+import { createElement, type ComponentType } from 'react';
+
+import { PlaceholderPage } from '../pages/PlaceholderPage';
+import type { PageProps } from './PageProps';
+
+export type PageComponent = ComponentType<PageProps>;
+
+function placeholder(pageName: string): PageComponent {
+  const Page = (props: PageProps) => createElement(PlaceholderPage, { ...props, pageName });
+  Page.displayName = pageName;
+  return Page;
+}
+
+/** Route name -> page; every navigation of the app names one of these. */
+export const routes = {
+  '/': placeholder('SplashPage'),
+  '/guide': placeholder('GuidePage'),
+  '/main': placeholder('MainPage'),
+  '/signin': placeholder('SigninPage'),
+  '/signup': placeholder('SignupPage'),
+  '/forget/mobile': placeholder('ForgetMobilePage'),
+  '/forget/replace': placeholder('ForgetReplacePage'),
+  '/demand': placeholder('DemandPage'),
+  '/pay/settlement': placeholder('PaySettlementPage'),
+  '/pay/settlementDetail': placeholder('PaySettlementDetailPage'),
+  '/activity/detail': placeholder('ActivityDetailPage'),
+  '/media/detail': placeholder('MediaDetailPage'),
+  '/media/album': placeholder('MediaAlbumPage'),
+  '/media/upload': placeholder('MediaUploadPage'),
+  '/photographer/signing': placeholder('PhotographerSigninPage'),
+  '/photographer/detail': placeholder('PhotographerDetailPage'),
+  '/personal/set': placeholder('PersonalSetPage'),
+  '/personal/info': placeholder('PersonalInfoPage'),
+  '/personal/collect': placeholder('CollectPage'),
+  '/personal/collect/detail': placeholder('CollectDetailPage'),
+  '/personal/collectEdit': placeholder('CollectEditPage'),
+  '/personal/focus': placeholder('FocusPage'),
+  '/personal/works': placeholder('WorksPage'),
+  '/personal/download': placeholder('DownloadPage'),
+  '/personal/ask': placeholder('AskPage'),
+  '/personal/about': placeholder('AboutUsPage'),
+  '/userAgree': placeholder('UserAgreePage'),
+} satisfies Record<string, PageComponent>;
+
+export type RouteName = keyof typeof routes;
