@@ -1,0 +1,56 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { orientation } from './platform/orientation';
+import { routeManage } from './router/routeManage';
+import { colors } from './theme';
+import { Mox } from './utils/mox';
+import { OverlayHost } from './widget/OverlayHost';
+import { ToastHost } from './widget/ToastHost';
+
+// Only the light theme exists, so the app stays light whatever the system setting.
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.appBackground,
+    card: colors.appBackground,
+  },
+};
+
+const documentTitle = { formatter: () => 'Vistarra' };
+
+// The process-wide page-stack key, so code without a page can navigate.
+const pageStackKey = Mox.navKey;
+
+/** The stateless root: the page stack and what holds for every page. */
+export function QzApp() {
+  // Asked again on every build of the root, not only once.
+  orientation.lockPortrait();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={pageStackKey} theme={theme} documentTitle={documentTitle}>
+          <StatusBar style="dark" />
+          <routeManage.PageStack />
+          <OverlayHost />
+          <ToastHost />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The app's entry: the root component to register. */
+export function main() {
+  return QzApp;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.appBackground },
+});

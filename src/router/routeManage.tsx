@@ -1,0 +1,104 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionSpecs,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Easing, type EasingFunction } from 'react-native';
+
+import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from './fadeRoute';
+import { routes, type PageComponent, type RouteName } from './routes';
+
+export type RootParamList = {
+  [K in RouteName]: Record<string, unknown> | undefined;
+} & {
+  [K in FadeRouteName]: FadeRouteParams;
+};
+
+interface ScreenProps {
+  route: RouteProp<ParamListBase>;
+}
+
+const Stack = createStackNavigator<RootParamList>();
+
+/** iOS-style slide with edge-swipe back on every platform; the web animates only when asked. */
+const slideOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  presentation: 'card',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+};
+
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+const fade = (easing: EasingFunction): TransitionSpec => ({
+  animation: 'timing',
+  config: { duration: 300, easing },
+});
+
+// The page below reads the top card's interpolator too, so it stays put under a fade.
+const forFade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+/** 300 ms opacity fade; closing plays the opening curve backwards. */
+const fadeOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'fade',
+  presentation: 'card',
+  cardStyleInterpolator: forFade,
+  transitionSpec: { open: fade(fastOutSlowIn), close: fade(Easing.out(fastOutSlowIn)) },
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+};
+
+/** Hands the route's params to the page as `arguments`, leaving them out when absent. */
+function pageScreen(name: RouteName) {
+  function Screen({ route }: ScreenProps) {
+    const Page: PageComponent = routes[name];
+    const params = route.params as Record<string, unknown> | undefined;
+    return params === undefined ? <Page /> : <Page arguments={params} />;
+  }
+  Screen.displayName = `Route(${name})`;
+  return Screen;
+}
+
+function FadeScreen({ route }: ScreenProps) {
+  const key = (route.params as Partial<FadeRouteParams> | undefined)?.page;
+  const [page] = useState(() => fadeRoutePages.get(key));
+  useEffect(() => () => fadeRoutePages.release(key), [key]);
+  return page ?? <PlaceholderPage pageName={route.name} />;
+}
+
+const routeNames = Object.keys(routes) as RouteName[];
+const screens = Object.fromEntries(routeNames.map((name) => [name, pageScreen(name)])) as Record<
+  RouteName,
+  ReturnType<typeof pageScreen>
+>;
+
+function PageStack() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={slideOptions}>
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+      <Stack.Screen name="SearchRoute" component={FadeScreen} options={fadeOptions} />
+      <Stack.Screen name="MoxViewerRoute" component={FadeScreen} options={fadeOptions} />
+    </Stack.Navigator>
+  );
+}
+
+/** The app's one page stack: every route name of the table plus the two fade routes. */
+export const routeManage = { PageStack, slideOptions, fadeOptions };

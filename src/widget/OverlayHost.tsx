@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+
+import { overlay } from '../utils/overlay';
+import { ContactDialog } from './ContactDialog';
+
+/** Shows the dialog that `overlay` asks for, above the page stack. */
+export function OverlayHost() {
+  const request = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
+  switch (request?.kind) {
+    case 'contact':
+      return <ContactDialog onClose={overlay.close} />;
+    default:
+      return null;
+  }
+}
