@@ -1,9 +1,24 @@
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCookie from '@fastify/cookie';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
-import { openDb } from './db';
+import { createSchema, dropAll, openDb } from './db';
+import { registerDevRoutes } from './devApi';
+import { notSignedIn, refuse, Refusal } from './envelope';
+import { FaultTable } from './faults';
+import { parseForm } from './form';
+import { registerImageRoutes } from './images';
 import { optionalModule } from './optionalModule';
+import { registerAccountRoutes } from './routes/account';
+import { SESSION_COOKIE, sessionUser } from './sessions';
+import { UPLOAD_LIMIT } from './uploads';
+import { ensureDemoAccount } from './users';
+import { pageFallback, registerWebApp } from './webApp';
+
+export const FORM_LIMIT = 64 * 1024;
 
 export interface ServerOptions {
   dataDir: string;
@@ -12,6 +27,8 @@ export interface ServerOptions {
   demoPassword: string;
   distDir?: string;
   log?: boolean;
+  // Where captchas and notices go; console.log by default.
+  say?: (line: string) => void;
 }
 
 interface ContentRoutes {
@@ -21,11 +38,34 @@ interface ContentSeed {
   seedContent(ctx: ServerContext): Promise<void>;
 }
 
+// Endpoints answered without a session.
+const OPEN_PATHS = new Set([
+  'tpkUser/login',
+  'tpkUser/registerAndLogin',
+  'tpkUser/resetPasswordAndLogin',
+  'tpkUser/getRegisterCaptcha',
+  'tpkUser/getResetPasswordCaptcha',
+]);
+
+const TRANSPORT_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  FST_REQ_FILE_TOO_LARGE: '上传的文件过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: '不支持的请求格式',
+};
+
+function apiPath(url: string): string | undefined {
+  const p = url.split('?')[0];
+  return p.startsWith('/api/') ? p.slice(5) : undefined;
+}
+
 // Builds the whole server (API, pictures, web build) over the data folder; the caller listens.
 export async function buildServer(
   opts: ServerOptions,
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const say = opts.say ?? ((line: string) => console.log(line));
   const dataDir = path.resolve(opts.dataDir);
+  if (opts.reset) await rm(path.join(dataDir, 'images'), { recursive: true, force: true });
   const db = openDb(dataDir, { reset: opts.reset });
   const ctx: ServerContext = {
     db,
@@ -34,14 +74,93 @@ export async function buildServer(
     test: opts.test,
     origin: (req: FastifyRequest) => `${req.protocol}://${req.host}`,
   };
-  const app = Fastify({ logger: opts.log ?? false });
+  const faults = new FaultTable();
+
+  const app = Fastify({
+    bodyLimit: FORM_LIMIT,
+    logger: opts.log
+      ? {
+          level: 'info',
+          redact: ['req.headers.cookie', 'req.headers.authorization', 'res.headers["set-cookie"]'],
+        }
+      : false,
+  });
   app.decorateRequest('userId', 0);
+  await app.register(fastifyCookie);
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 50, fieldSize: FORM_LIMIT, parts: 60 },
+  });
+  // The app sends forms, multipart or nothing; JSON stays for the test-mode API.
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: FORM_LIMIT },
+    (_req, body, done) => done(null, parseForm(body as string)),
+  );
+
+  if (ctx.test) app.addHook('onRequest', (req, reply) => faults.apply(req, reply));
+  app.addHook('onRequest', async (req, reply) => {
+    const p = apiPath(req.url);
+    if (p === undefined) return;
+    req.userId = sessionUser(db, req.cookies[SESSION_COOKIE]);
+    if (!req.userId && !OPEN_PATHS.has(p)) return reply.code(200).send(notSignedIn());
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const isApi = apiPath(req.url) !== undefined || req.url.startsWith('/__dev/');
+    if (err instanceof Refusal || err.name === 'Refusal') {
+      return reply.code(200).send(refuse(err.message, (err as unknown as Refusal).code ?? 500));
+    }
+    const status = err.statusCode ?? 500;
+    if (status >= 500) req.log.error(err);
+    if (!isApi)
+      return reply
+        .code(status)
+        .send({ code: status, message: status >= 500 ? '服务器繁忙，请稍后再试' : err.message });
+    const message =
+      TRANSPORT_MESSAGES[err.code] ?? (status < 500 ? '请求格式错误' : '服务器繁忙，请稍后再试');
+    return reply.code(200).send(refuse(message));
+  });
+
+  registerAccountRoutes(app, ctx, { say });
+  registerImageRoutes(app, ctx);
 
   // TODO: plain imports once devserver/routes/content/index.ts and devserver/seed/index.ts are in the tree.
   const content = optionalModule<ContentRoutes>('./routes/content/index');
   if (content) await content.registerContentRoutes(app, ctx);
   const seed = optionalModule<ContentSeed>('./seed/index');
-  if (seed) await seed.seedContent(ctx);
+
+  // The demo account exists before the catalogue is seeded, so seeded data may refer to it.
+  const seedAll = async () => {
+    await ensureDemoAccount(ctx, opts.demoPassword);
+    const seeded = db.prepare("SELECT value FROM server_meta WHERE key = 'content_seeded'").get();
+    if (!seeded && seed) {
+      await seed.seedContent(ctx);
+      db.prepare(
+        "INSERT OR REPLACE INTO server_meta (key, value) VALUES ('content_seeded', ?)",
+      ).run(String(Date.now()));
+    }
+  };
+  await seedAll();
+
+  if (ctx.test) {
+    registerDevRoutes(app, ctx, faults, async () => {
+      faults.clear();
+      dropAll(db);
+      createSchema(db);
+      await rm(path.join(ctx.imagesDir, 'uploads'), { recursive: true, force: true });
+      await rm(path.join(ctx.imagesDir, '.cache'), { recursive: true, force: true });
+      await seedAll();
+    });
+  }
+
+  const webReady = await registerWebApp(app, opts.distDir);
+  app.setNotFoundHandler((req, reply) => {
+    if (pageFallback(req, webReady))
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (apiPath(req.url) !== undefined) return reply.code(404).send(refuse('接口不存在', 404));
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  });
 
   app.addHook('onClose', () => db.close());
   return { app, ctx };

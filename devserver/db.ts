@@ -51,6 +51,7 @@ export function createSchema(db: Database.Database): void {
       used INTEGER NOT NULL DEFAULT 0
     );
     CREATE INDEX IF NOT EXISTS captchas_mobile ON captchas(mobilephone, purpose);
+    CREATE TABLE IF NOT EXISTS server_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   `);
   // TODO: plain import once devserver/seed/schema.ts is in the tree.
   const content = optionalModule<{ createContentSchema(db: Database.Database): void }>(

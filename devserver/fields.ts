@@ -9,6 +9,11 @@ function bodyOf(body: unknown): Record<string, unknown> {
     : {};
 }
 
+// Whether the body carries the key at all (even empty).
+export function has(body: unknown, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(bodyOf(body), key);
+}
+
 // The key's text ('' when missing; the first one when the key repeats).
 export function text(body: unknown, key: string): string {
   const v = bodyOf(body)[key];

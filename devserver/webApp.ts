@@ -1,0 +1,32 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+// Paths that never fall back to the app's page.
+export function isServerPath(url: string): boolean {
+  return /^\/(api|img|__dev)(\/|$|\?)/.test(url);
+}
+
+function wantsPage(req: FastifyRequest): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  if (isServerPath(req.url)) return false;
+  const last = req.url.split('?')[0].split('/').pop() ?? '';
+  return !last.includes('.') || String(req.headers.accept ?? '').includes('text/html');
+}
+
+// Serves the web build; unknown page paths get index.html so the app's own routes load.
+export async function registerWebApp(
+  app: FastifyInstance,
+  distDir: string | undefined,
+): Promise<boolean> {
+  const root = distDir ? path.resolve(distDir) : undefined;
+  const ready = !!root && existsSync(path.join(root, 'index.html'));
+  if (ready)
+    await app.register(fastifyStatic, { root: root!, prefix: '/', cacheControl: true, maxAge: 0 });
+  return ready;
+}
+
+export function pageFallback(req: FastifyRequest, ready: boolean): boolean {
+  return ready && wantsPage(req);
+}
