@@ -1,0 +1,42 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const SOURCES = ['src', 'static', 'app.json', 'index.ts'];
+
+function newestMtime(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const info = statSync(entry);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(entry))
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+// True when dist/ is missing or older than any source of the web app.
+export function isWebBuildStale(root: string): boolean {
+  const index = path.join(root, 'dist', 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.some((s) => newestMtime(path.join(root, s)) > built);
+}
+
+// Runs the Expo web export into dist/; throws when it fails.
+export function buildWebApp(root: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0)
+    throw new Error(
+      `Web build failed (npx expo export -p web exited with ${result.status ?? result.signal})`,
+    );
+}
+
+export function ensureWebBuild(root: string, say: (line: string) => void = console.log): void {
+  if (!isWebBuildStale(root)) return;
+  say('构建网页版应用（npx expo export -p web）…');
+  buildWebApp(root);
+}
