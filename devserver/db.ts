@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { optionalModule } from './optionalModule';
+import { createContentSchema } from './seed/schema';
 
 export const DB_FILE = 'vistarra.sqlite';
 
