@@ -10,3 +10,4 @@ jest.mock('../src/platform/appExit', () => jest.requireActual('../src/platform/a
 jest.mock('../src/platform/orientation', () =>
   jest.requireActual('../src/platform/orientation/fake'),
 );
+jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files/fake'));

@@ -1,0 +1,166 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { setApiOriginForTests } from '../config';
+import { cookieStore } from '../platform/cookies';
+import { fakeStack } from '../platform/navigation/fake';
+import { fakeNetwork } from '../platform/network/fake';
+import { ApiMedia } from './apiMedia';
+import { HttpManager, type ResultData } from './apiBasis';
+import { type Answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+
+// The node project leaves node_modules untransformed; config reads EXPO_PUBLIC_* through this.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  setApiOriginForTests(server.origin);
+  server.seen.length = 0;
+  server.answer(() => ({ json: { code: 200 } }));
+  fakeNetwork.state = 'wifi';
+  fakeStack.reset(['/main', '/media/detail']);
+  await cookieStore.clear();
+});
+
+/** Which callbacks a result runs, and with what. */
+function outcome(result: ResultData) {
+  const ran: string[] = [];
+  result
+    .done(() => ran.push('done'))
+    .fail(() => ran.push('fail'))
+    .complete(() => ran.push('complete'));
+  return { success: result.success, ran, data: result.data, bytes: result.bytes.length };
+}
+
+const FAILED = { success: false, ran: ['complete'], data: {}, bytes: 0 };
+
+describe('cookies', () => {
+  it('sends a cookie set by one answer, even an error answer, with the next request to that host only', async () => {
+    server.answer(() => ({
+      status: 500,
+      headers: { 'set-cookie': ['sid=s1; Path=/', 'lang=zh; Path=/api'] },
+    }));
+    expect(outcome(await HttpManager.postForm('tpkUser/login', { identity: 'demo' }))).toEqual(
+      FAILED,
+    );
+
+    server.answer(() => ({ json: { code: 200 } }));
+    await HttpManager.get('tpkUser/info');
+    await HttpManager.download(`http://localhost:${server.port}/img/1.jpg`);
+
+    expect(server.seen.map((r) => [r.headers.host, r.url, r.headers.cookie])).toEqual([
+      [`127.0.0.1:${server.port}`, '/api/tpkUser/login', undefined],
+      [`127.0.0.1:${server.port}`, '/api/tpkUser/info', 'lang=zh; sid=s1'],
+      [`localhost:${server.port}`, '/img/1.jpg', undefined],
+    ]);
+  });
+
+  it('replaces a cookie of the same name and drops an expired one', async () => {
+    server.answer(() => ({
+      json: { code: 200 },
+      headers: { 'set-cookie': ['sid=old; Path=/', 'x=1; Path=/'] },
+    }));
+    await HttpManager.get('a');
+    server.answer(() => ({
+      json: { code: 200 },
+      headers: {
+        'set-cookie': ['sid=new; Path=/', 'x=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT'],
+      },
+    }));
+    await HttpManager.get('b');
+    await HttpManager.get('c');
+    expect(server.seen[2].headers.cookie).toBe('sid=new');
+  });
+});
+
+describe('transport failures give the failed result', () => {
+  it.each<[string, Answer]>([
+    ['a JSON array', { json: [{ code: 200 }] }],
+    ['plain text', { body: 'ok', contentType: 'text/plain' }],
+    ['JSON without a declared type', { body: '{"code":200}' }],
+    ['broken JSON', { body: '{"code":200', contentType: 'application/json' }],
+    ['404', { status: 404, json: { code: 200 } }],
+    ['500', { status: 500, json: { code: 200 } }],
+  ])('%s', async (_name, answer) => {
+    server.answer(() => answer);
+    expect(outcome(await HttpManager.get('tpkUser/info'))).toEqual(FAILED);
+  });
+
+  it('a refused connection', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    setApiOriginForTests(`http://127.0.0.1:${port}`);
+    expect(outcome(await HttpManager.postForm('tpkUser/login', { a: 1 }))).toEqual(FAILED);
+  });
+
+  it('no network: nothing reaches the server', async () => {
+    fakeNetwork.state = 'none';
+    expect(outcome(await HttpManager.postForm('tpkUser/login', { a: 1 }))).toEqual(FAILED);
+    expect(outcome(await HttpManager.download(`${server.origin}/img/1.jpg`))).toEqual(FAILED);
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('result code', () => {
+  it.each([
+    ['the number 200', '{"code":200,"data":{"n":1}}', ['done', 'complete']],
+    ['the text "200"', '{"code":"200"}', ['done', 'complete']],
+    ['the real number 200.0', '{"code":200.0}', ['fail', 'complete']],
+    ['an exponent 2e2', '{ "message" : "x" , "code" : 2e2 }', ['fail', 'complete']],
+    ['a missing code', '{"message":"缺少"}', ['fail', 'complete']],
+    [
+      'a real number elsewhere only',
+      '{"data":{"code":1.5,"s":"a\\"}"},"ratio":0.5,"code":200}',
+      ['done', 'complete'],
+    ],
+    ['a later integer duplicate', '{"code":200.0,"code":200}', ['done', 'complete']],
+    ['another code', '{"code":500,"message":"拒绝"}', ['fail', 'complete']],
+  ])('%s', async (_name, body, ran) => {
+    server.answer(() => ({ body, contentType: 'application/json; charset=UTF-8' }));
+    const result = outcome(await HttpManager.get('x'));
+    expect(result.ran).toEqual(ran);
+    expect(result.data).toEqual(JSON.parse(body));
+    expect(fakeStack.pages).toEqual(['/main', '/media/detail']);
+  });
+
+  it('501 replaces the top page by sign-in and still runs fail', async () => {
+    server.answer(() => ({ json: { code: 501, message: '请登录' } }));
+    const messages: unknown[] = [];
+    (await HttpManager.get('tpkUser/info')).fail((data) => messages.push(data.message));
+    expect(fakeStack.pages).toEqual(['/main', '/signin']);
+    expect(messages).toEqual(['请登录']);
+  });
+});
+
+it('download returns the bytes and never runs done', async () => {
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2]);
+  server.answer(() => ({ body: picture, contentType: 'image/png' }));
+  const result = await HttpManager.download(`${server.origin}/img/p.png`);
+  expect(Buffer.from(result.bytes).equals(picture)).toBe(true);
+  expect(outcome(result)).toEqual({ success: true, ran: ['fail', 'complete'], data: {}, bytes: 7 });
+  expect(server.seen[0].url).toBe('/img/p.png');
+});
+
+describe('path ids', () => {
+  it.each([
+    [123, '/api/resources/entity/123'],
+    ['abc-9', '/api/resources/entity/abc-9'],
+    ['a b/../c?d#e', '/api/resources/entity/a%20b%2F..%2Fc%3Fd%23e'],
+    ['图片', '/api/resources/entity/%E5%9B%BE%E7%89%87'],
+  ])('%p is sent as one segment', async (id, url) => {
+    await ApiMedia.detail(id);
+    expect(server.seen.map((r) => r.url)).toEqual([url]);
+  });
+
+  it.each(['.', '..'])('%p is refused without a request', async (id) => {
+    expect(outcome(await ApiMedia.detail(id))).toEqual(FAILED);
+    expect(server.seen).toHaveLength(0);
+  });
+});

@@ -1,0 +1,178 @@
+import { config } from '../config';
+import { cookieStore } from '../platform/cookies';
+import { pageStack } from '../platform/navigation';
+import { networkProbe } from '../platform/network';
+import { Mox } from '../utils/mox';
+import { encodeForm, type FormValue, type MultipartBody } from './formBody';
+import { type JsonMap, parseJsonObject, writtenAsReal } from './jsonAnswer';
+import { setCookieLines } from './setCookieLines';
+
+export type { FormValue, MultipartBody } from './formBody';
+export type { JsonMap } from './jsonAnswer';
+
+export type ArgMap = Record<string, FormValue>;
+
+/** The outcome of every request: pages attach done, fail and complete to it. */
+export class ResultData {
+  /** The server's result code: 200 success, 501 login expired, anything else a refusal. */
+  readonly code: number;
+
+  constructor(
+    readonly success: boolean,
+    readonly data: JsonMap = {},
+    readonly bytes: Uint8Array = new Uint8Array(0),
+  ) {
+    this.code = writtenAsReal(data, 'code') ? 0 : Mox.getInt(data.code);
+    if (success && this.code === 501) pageStack.replaceTop('/signin');
+  }
+
+  /** Transport failure: no network, unreachable host, an error status. */
+  static failed(): ResultData {
+    return new ResultData(false);
+  }
+
+  /** Runs `callback` with the answer when the server answered with code 200. */
+  done(callback: (data: JsonMap) => void): this {
+    if (this.success && this.code === 200) callback(this.data);
+    return this;
+  }
+
+  /** Runs `callback` with the answer when the server answered with any other code. */
+  fail(callback: (data: JsonMap) => void): this {
+    if (this.success && this.code !== 200) callback(this.data);
+    return this;
+  }
+
+  complete(callback: (result: ResultData) => void): this {
+    callback(this);
+    return this;
+  }
+}
+
+export type ResponseKind = 'json' | 'bytes';
+
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  contentType?: string;
+  responseKind: ResponseKind;
+}
+
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function urlOf(path: string): string {
+  return /^https?:/i.test(path) ? path : config.baseUrl + path;
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+async function noNetwork(): Promise<boolean> {
+  try {
+    return (await networkProbe.current()) === 'none';
+  } catch {
+    return false; // an unanswering probe must not block requests; fetch finds out itself
+  }
+}
+
+// No connect timeout is applied here: fetch on React Native and in browsers cannot tell
+// connecting from waiting for the answer, and a timer would also cut off a slow answer.
+// The operating system's own connect timeout ends an unreachable host.
+async function send(
+  url: string,
+  options: RequestOptions,
+  body: string | Uint8Array<ArrayBuffer> | undefined,
+): Promise<ResultData> {
+  const headers: Record<string, string> = {};
+  if (options.contentType !== undefined) headers['content-type'] = options.contentType;
+  const cookie = await cookieStore.headerFor(url);
+  if (cookie !== undefined) headers.cookie = cookie;
+  let response: Response;
+  try {
+    response = await globalThis.fetch(url, {
+      method: options.method,
+      headers,
+      body,
+      credentials: cookieStore.credentials,
+    });
+  } catch {
+    return ResultData.failed();
+  }
+  await cookieStore.store(url, setCookieLines(response.headers));
+  if (response.status < 200 || response.status > 299) return ResultData.failed();
+  try {
+    if (options.responseKind === 'bytes') {
+      return new ResultData(true, {}, new Uint8Array(await response.arrayBuffer()));
+    }
+    // A 2xx answer that is not a JSON object gives the failed result rather than an error:
+    // pages cannot catch errors, but every page handles a failed result.
+    if (!isJsonType(response.headers.get('content-type'))) return ResultData.failed();
+    const data = parseJsonObject(await response.text());
+    return data === undefined ? ResultData.failed() : new ResultData(true, data);
+  } catch {
+    return ResultData.failed(); // the connection broke while the body arrived
+  }
+}
+
+/** The one request layer: every request ends in a ResultData, never in an error. */
+export class HttpManager {
+  /** A GET without parameters. */
+  static get(path: string): Promise<ResultData> {
+    return HttpManager.fetch(path, { method: 'GET', responseKind: 'json' });
+  }
+
+  /** A POST of `params` form-encoded; without a map, an empty body and no content type. */
+  static postForm(path: string, params?: ArgMap): Promise<ResultData> {
+    if (params === undefined)
+      return HttpManager.fetch(path, { method: 'POST', responseKind: 'json' });
+    return HttpManager.fetch(
+      path,
+      { method: 'POST', contentType: 'application/x-www-form-urlencoded', responseKind: 'json' },
+      encodeForm(params),
+    );
+  }
+
+  /** A POST of a multipart form built by `buildMultipart`. */
+  static upload(path: string, form: MultipartBody): Promise<ResultData> {
+    return HttpManager.fetch(
+      path,
+      { method: 'POST', contentType: form.contentType, responseKind: 'json' },
+      form.body,
+    );
+  }
+
+  /** A GET whose answer is kept as raw bytes; its data map stays empty. */
+  static download(url: string): Promise<ResultData> {
+    return HttpManager.fetch(url, { method: 'GET', responseKind: 'bytes' });
+  }
+
+  /** The common core; a path starting with http: or https: bypasses the base URL. */
+  static async fetch(
+    path: string,
+    options: RequestOptions,
+    params?: string | Uint8Array<ArrayBuffer>,
+  ): Promise<ResultData> {
+    if (await noNetwork()) return ResultData.failed();
+    return send(urlOf(path), options, BODY_METHODS.has(options.method) ? params : undefined);
+  }
+
+  /**
+   * Sends to `prefix` followed by `id` as one path segment. "." and ".." would address
+   * another resource, so they end in the failed result without a request.
+   */
+  static withId(
+    prefix: string,
+    id: string | number,
+    sendTo: (path: string) => Promise<ResultData>,
+  ): Promise<ResultData> {
+    const segment = String(id);
+    if (segment === '.' || segment === '..') return Promise.resolve(ResultData.failed());
+    let encoded: string;
+    try {
+      encoded = encodeURIComponent(segment);
+    } catch {
+      return Promise.resolve(ResultData.failed()); // a lone surrogate has no UTF-8 form
+    }
+    return sendTo(prefix + encoded);
+  }
+}

@@ -1,0 +1,46 @@
+import { localFiles } from '../platform/files';
+import { type ArgMap, HttpManager, type ResultData } from './apiBasis';
+import { buildMultipart } from './formBody';
+
+/** Search settings, option dictionaries, featured content, picture upload and download. */
+export class ApiCommon {
+  static searchCfg(): Promise<ResultData> {
+    return HttpManager.postForm('resources/header');
+  }
+
+  static searchHot(): Promise<ResultData> {
+    return HttpManager.postForm('searchHistory/hotwords');
+  }
+
+  static getDataCfg(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('imageSign/getDataCfg', map);
+  }
+
+  static highGualityAlbum(): Promise<ResultData> {
+    return HttpManager.postForm('contentEntity/search', { siteId: 901 });
+  }
+
+  static Activitys(): Promise<ResultData> {
+    return HttpManager.postForm('contentEntity/search', {
+      pageNo: 1,
+      pageSize: 11,
+      modelIds: 912,
+      siteId: 901,
+    });
+  }
+
+  /** Rejects with the file's error, before anything is sent, when the picture cannot be read. */
+  static async uploadImage(path: string): Promise<ResultData> {
+    const file = await localFiles.read(path);
+    const form = buildMultipart([
+      { name: 'typeStr', value: 'image' },
+      { name: 'uploadFile', filename: file.name, bytes: file.bytes },
+    ]);
+    return HttpManager.upload('content/upload/imageUpload', form);
+  }
+
+  /** The picture's bytes arrive in `bytes`; `done` never runs for a download. */
+  static downImage(url: string): Promise<ResultData> {
+    return HttpManager.download(url);
+  }
+}

@@ -1,0 +1,64 @@
+import { localFiles } from '../platform/files';
+import { type ArgMap, HttpManager, type ResultData } from './apiBasis';
+import { buildMultipart } from './formBody';
+
+/** The signed-in user: account, profile, avatar and the user's own lists. */
+export class ApiUser {
+  static signIn(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/login', map);
+  }
+
+  static signUpCaptcha(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/getRegisterCaptcha', map);
+  }
+
+  static signUp(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/registerAndLogin', map);
+  }
+
+  static resetPassCaptcha(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/getResetPasswordCaptcha', map);
+  }
+
+  static resetPass(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/resetPasswordAndLogin', map);
+  }
+
+  static info(): Promise<ResultData> {
+    return HttpManager.get('tpkUser/info');
+  }
+
+  static setInfo(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/changeUserInfo', map);
+  }
+
+  /** Rejects with the file's error, before anything is sent, when the picture cannot be read. */
+  static async fileAvatar(path: string, userId: number): Promise<ResultData> {
+    const file = await localFiles.read(path);
+    const form = buildMultipart([
+      { name: 'userId', value: String(userId) },
+      { name: 'uploadFile', filename: file.name, bytes: file.bytes },
+    ]);
+    return HttpManager.upload('imageSign/uploadHeadImage', form);
+  }
+
+  static collect(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/myCollectPics', map);
+  }
+
+  static demand(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('imageSign/viewList', map);
+  }
+
+  static download(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('imageRecord/downList', map);
+  }
+
+  static focus(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('admin/getUserFollowing', map);
+  }
+
+  static works(map: ArgMap): Promise<ResultData> {
+    return HttpManager.postForm('userWorks/workList', map);
+  }
+}
