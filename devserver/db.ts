@@ -53,11 +53,7 @@ export function createSchema(db: Database.Database): void {
     CREATE INDEX IF NOT EXISTS captchas_mobile ON captchas(mobilephone, purpose);
     CREATE TABLE IF NOT EXISTS server_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   `);
-  // TODO: plain import once devserver/seed/schema.ts is in the tree.
-  const content = optionalModule<{ createContentSchema(db: Database.Database): void }>(
-    './seed/schema',
-  );
-  content?.createContentSchema(db);
+  createContentSchema(db);
 }
 
 // Drops every table (content included) so createSchema() and seeding start over on the same handle.
