@@ -15,6 +15,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/test/expoEnv.js' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupPlatform.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
