@@ -49,8 +49,8 @@ export const config = {
   desIv: process.env.EXPO_PUBLIC_DES_IV || 'A9E41F2B',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
   contact: {
-    telephone: '010-8888 6666',
-    qq: '800012345',
+    telephone: '010-0000-6601',
+    qq: '100000000',
     email: 'service@vistarra.example',
   },
 };
