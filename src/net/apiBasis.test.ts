@@ -20,8 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   setApiOriginForTests(server.origin);
-  server.seen.length = 0;
-  server.answer(() => ({ json: { code: 200 } }));
+  server.reset();
   fakeNetwork.state = 'wifi';
   fakeStack.reset(['/main', '/media/detail']);
   await cookieStore.clear();

@@ -23,19 +23,32 @@ export interface LoopbackServer {
   origin: string;
   port: number;
   seen: SeenRequest[];
-  /** Sets the answer for every following request (by default code 200). */
-  answer(fn: (req: SeenRequest) => Answer): void;
+  /** Sets the answer for every following request (by default code 200); it may be held back. */
+  answer(fn: (req: SeenRequest) => Answer | Promise<Answer>): void;
+  /** Forgets the requests seen and answers counted so far. */
+  reset(): void;
+  /** Resolves once `n` answers since the last reset have been written out in full. */
+  answered(n: number): Promise<void>;
   close(): Promise<void>;
 }
 
 /** A real HTTP server on 127.0.0.1 that records every request. */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
-  let answerFn: (req: SeenRequest) => Answer = () => ({ json: { code: 200 } });
+  let answerFn: (req: SeenRequest) => Answer | Promise<Answer> = () => ({ json: { code: 200 } });
   const seen: SeenRequest[] = [];
+  let finished = 0;
+  const waiting: { n: number; resolve: () => void }[] = [];
+  const onFinish = () => {
+    finished++;
+    for (const w of waiting.filter((w) => w.n <= finished)) {
+      waiting.splice(waiting.indexOf(w), 1);
+      w.resolve();
+    }
+  };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
+    req.on('end', async () => {
       const request: SeenRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -43,11 +56,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         body: Buffer.concat(chunks),
       };
       seen.push(request);
-      const a = answerFn(request);
+      const a = await answerFn(request);
       const body = a.json !== undefined ? JSON.stringify(a.json) : (a.body ?? '');
       const headers: Record<string, string | string[]> = { ...a.headers };
       const type = a.contentType ?? (a.json !== undefined ? 'application/json' : undefined);
       if (type) headers['content-type'] = type;
+      res.on('finish', onFinish);
       res.writeHead(a.status ?? 200, headers);
       res.end(body);
     });
@@ -61,6 +75,13 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     answer(fn) {
       answerFn = fn;
     },
+    reset() {
+      seen.length = 0;
+      finished = 0;
+      answerFn = () => ({ json: { code: 200 } });
+    },
+    answered: (n) =>
+      n <= finished ? Promise.resolve() : new Promise((resolve) => waiting.push({ n, resolve })),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
