@@ -52,5 +52,6 @@ export function main() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.appBackground },
+  // a card sliding in from the right must not widen a mobile browser's layout viewport
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.appBackground },
 });

@@ -7,7 +7,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Easing, type EasingFunction } from 'react-native';
+import { Easing, Platform, type EasingFunction } from 'react-native';
 
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from './fadeRoute';
@@ -25,9 +25,18 @@ interface ScreenProps {
 
 const Stack = createStackNavigator<RootParamList>();
 
+// Pages draw their own title bars. The float mode also stops the stack from sizing web pages
+// to their content, which would keep their scroll views from scrolling.
+const chrome: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  // its focus bookkeeping calls a text-input API that the web lacks
+  keyboardHandlingEnabled: Platform.OS !== 'web',
+};
+
 /** iOS-style slide with edge-swipe back on every platform; the web animates only when asked. */
 const slideOptions: StackNavigationOptions = {
-  headerShown: false,
+  ...chrome,
   animation: 'slide_from_right',
   presentation: 'card',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -55,7 +64,7 @@ const forFade: StackCardStyleInterpolator = ({ current }) => ({
 
 /** 300 ms opacity fade; closing plays the opening curve backwards. */
 const fadeOptions: StackNavigationOptions = {
-  headerShown: false,
+  ...chrome,
   animation: 'fade',
   presentation: 'card',
   cardStyleInterpolator: forFade,
