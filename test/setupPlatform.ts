@@ -1,5 +1,7 @@
 // Every test runs against the in-memory fakes of the platform services.
-jest.mock('../src/platform/navigation', () => jest.requireActual('../src/platform/navigation/fake'));
+jest.mock('../src/platform/navigation', () =>
+  jest.requireActual('../src/platform/navigation/fake'),
+);
 jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
 jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/fake'));
 jest.mock('../src/platform/preferences', () =>

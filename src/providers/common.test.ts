@@ -4,13 +4,7 @@ import {
   type LoopbackServer,
   startLoopbackServer,
 } from '../net/testing/loopbackServer';
-import {
-  CommonProvider,
-  CommonState,
-  commonState,
-  useCommonState,
-  useCommonStateStatic,
-} from './common';
+import { CommonState } from './common';
 
 // The node project leaves node_modules untransformed; config reads EXPO_PUBLIC_* through this.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
