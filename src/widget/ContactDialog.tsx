@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 
 const ICON_COLOR = '#616161';
+const QQ_PICTURE = require('../../static/images/qq.png');
 
 export interface ContactDialogProps {
   onClose: () => void;
@@ -23,7 +24,9 @@ export function ContactDialog({ onClose }: ContactDialogProps) {
               value={config.contact.telephone}
             />
             <ContactRow
-              icon={<MaterialIcons name="chat-bubble" size={20} color={ICON_COLOR} />}
+              icon={
+                <Image source={QQ_PICTURE} style={styles.qq} accessibilityIgnoresInvertColors />
+              }
               label="QQ:"
               value={config.contact.qq}
               style={styles.middleRow}
@@ -86,6 +89,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   middleRow: { marginVertical: 10 },
   icon: { marginRight: 10 },
+  qq: { width: 20, height: 20, tintColor: ICON_COLOR },
   label: { flex: 1, fontSize: 15, color: '#333333' },
   value: { fontSize: 15, color: '#333333' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
