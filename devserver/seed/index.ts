@@ -63,12 +63,13 @@ function seedCatalogue(db: Database.Database, plan: CataloguePlan): void {
   }
 
   const insertDict = db.prepare(
-    'INSERT INTO dict_entries (id, dict_type_id, value, picture_path, sort) VALUES (?, ?, ?, ?, ?)',
+    `INSERT INTO dict_entries (id, dict_type_id, value, picture_path, picture_width, picture_height, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  PICTURE_TYPES.forEach((v, i) => insertDict.run(101 + i, 1, v, null, i));
-  PICTURE_USES.forEach((v, i) => insertDict.run(201 + i, 2, v, null, i));
-  PICTURE_SIZES.forEach((v, i) => insertDict.run(301 + i, 3, v, null, i));
-  plan.banners.forEach((b, i) => insertDict.run(601 + i, 6, '', b.path, i));
+  PICTURE_TYPES.forEach((v, i) => insertDict.run(101 + i, 1, v, null, null, null, i));
+  PICTURE_USES.forEach((v, i) => insertDict.run(201 + i, 2, v, null, null, null, i));
+  PICTURE_SIZES.forEach((v, i) => insertDict.run(301 + i, 3, v, null, null, null, i));
+  plan.banners.forEach((b, i) => insertDict.run(601 + i, 6, '', b.path, b.width, b.height, i));
 
   const insertHot = db.prepare('INSERT INTO hot_words (word, sort) VALUES (?, ?)');
   HOT_WORDS.forEach((w, i) => insertHot.run(w, i));

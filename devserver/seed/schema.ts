@@ -36,6 +36,8 @@ export function createContentSchema(db: Database.Database): void {
       value TEXT NOT NULL,
       -- dictionary 6 (banners): the picture under imagesDir whose URL becomes "value"
       picture_path TEXT,
+      picture_width INTEGER,
+      picture_height INTEGER,
       sort INTEGER NOT NULL DEFAULT 0
     );
     CREATE INDEX IF NOT EXISTS dict_entries_type ON dict_entries(dict_type_id, sort);

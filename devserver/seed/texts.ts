@@ -175,6 +175,7 @@ export interface PhotographerText {
 }
 
 export const PHOTOGRAPHERS: PhotographerText[] = [
+  // position modulo 8 is the theme each one mostly shoots (same order as THEMES)
   {
     name: '林晓舟',
     occupation: '自由摄影师，长期拍摄山地与高原风光',
@@ -195,46 +196,46 @@ export const PHOTOGRAPHERS: PhotographerText[] = [
   { name: '顾北辰', occupation: '建筑设计师', introduction: '光是建筑最好的装饰。' },
   { name: '唐小满', occupation: '花卉微距摄影师', introduction: '把小小的花朵拍成一个世界。' },
   { name: '叶知秋', occupation: '人文纪实摄影师', introduction: '街头的每个瞬间都有故事。' },
-  {
-    name: '何嘉木',
-    occupation: '旅行作家、摄影师',
-    introduction: '一边行走，一边写下看到的风景。',
-  },
-  { name: '宋清和', occupation: '高校摄影课讲师', introduction: '相信好照片来自耐心与观察。' },
-  { name: '韩露白', occupation: '风光摄影师', introduction: '追逐日出日落，偏爱清冷的色调。' },
-  { name: '方若溪', occupation: '插画师、业余摄影师', introduction: '拍照是另一种画画的方式。' },
-  {
-    name: '孟星野',
-    occupation: '户外向导、星空摄影师',
-    introduction: '带着相机去没有灯光的地方。',
-  },
-  { name: '罗安澜', occupation: '商业摄影师', introduction: '专注于干净、明亮的画面表达。' },
-  { name: '谢晴川', occupation: '纪录片摄像师', introduction: '用静态画面讲述流动的生活。' },
+  { name: '钟山野', occupation: '登山爱好者', introduction: '山就在那里，光也在那里。' },
+  { name: '贺一鸣', occupation: '城市规划研究员', introduction: '从天际线读懂一座城市的性格。' },
   {
     name: '江屿白',
     occupation: '海岛民宿主理人',
     introduction: '住在海边，每天都能看到不一样的海。',
   },
   {
+    name: '孟星野',
+    occupation: '户外向导、星空摄影师',
+    introduction: '带着相机去没有灯光的地方。',
+  },
+  { name: '白露晞', occupation: '视觉设计师', introduction: '极简不是少，而是恰到好处。' },
+  { name: '罗安澜', occupation: '商业摄影师', introduction: '专注于干净、明亮的画面表达。' },
+  {
     name: '程南枝',
     occupation: '园艺师、摄影爱好者',
     introduction: '花园里的四季是我最好的模特。',
   },
-  { name: '贺一鸣', occupation: '城市规划研究员', introduction: '从天际线读懂一座城市的性格。' },
-  { name: '白露晞', occupation: '视觉设计师', introduction: '极简不是少，而是恰到好处。' },
   {
     name: '温子衿',
     occupation: '自由撰稿人、街头摄影师',
     introduction: '在人群中寻找安静的瞬间。',
   },
-  { name: '钟山野', occupation: '登山爱好者', introduction: '山就在那里，光也在那里。' },
-  { name: '秦晚照', occupation: '婚礼摄影师', introduction: '工作之余，喜欢拍拍黄昏。' },
+  { name: '韩露白', occupation: '风光摄影师', introduction: '追逐日出日落，偏爱清冷的色调。' },
+  { name: '宋清和', occupation: '高校摄影课讲师', introduction: '相信好照片来自耐心与观察。' },
+  { name: '陆远帆', occupation: '远洋船员', introduction: '海上的日出，是给守夜人的礼物。' },
+  { name: '秦晚照', occupation: '婚礼摄影师', introduction: '工作之余，喜欢在深夜拍星星。' },
+  { name: '方若溪', occupation: '插画师、业余摄影师', introduction: '拍照是另一种画画的方式。' },
   {
     name: '夏初阳',
     occupation: '美术馆策展助理',
     introduction: '把每一张照片当作一件作品来对待。',
   },
-  { name: '陆远帆', occupation: '远洋船员', introduction: '海上的日出，是给守夜人的礼物。' },
+  { name: '谢晴川', occupation: '自然纪录片摄像师', introduction: '镜头里的一草一木都有生命。' },
+  {
+    name: '何嘉木',
+    occupation: '旅行作家、摄影师',
+    introduction: '一边行走，一边写下看到的风景。',
+  },
   { name: '姜小鹿', occupation: '在读研究生', introduction: '刚刚开始摄影之旅，请多指教。' },
   { name: '袁砚池', occupation: '书籍装帧设计师', introduction: '' },
 ];
