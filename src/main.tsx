@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { cookieStore } from './platform/cookies';
 import { orientation } from './platform/orientation';
+import { CommonProvider } from './providers/common';
 import { routeManage } from './router/routeManage';
 import { colors } from './theme';
 import { Mox } from './utils/mox';
@@ -35,12 +37,14 @@ export function QzApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={pageStackKey} theme={theme} documentTitle={documentTitle}>
-          <StatusBar style="dark" />
-          <routeManage.PageStack />
-          <OverlayHost />
-          <ToastHost />
-        </NavigationContainer>
+        <CommonProvider>
+          <NavigationContainer ref={pageStackKey} theme={theme} documentTitle={documentTitle}>
+            <StatusBar style="dark" />
+            <routeManage.PageStack />
+            <OverlayHost />
+            <ToastHost />
+          </NavigationContainer>
+        </CommonProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -48,6 +52,8 @@ export function QzApp() {
 
 /** The app's entry: the root component to register. */
 export function main() {
+  // no session may outlive the process: the platform's own cookie store is emptied first
+  cookieStore.clear().catch(() => undefined);
   return QzApp;
 }
 

@@ -8,7 +8,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { QzApp } from '../main';
+import { main, QzApp } from '../main';
+import { cookieStore } from '../platform/cookies';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { MoxViewerRoute } from './MoxViewerRoute';
 import { routeManage } from './routeManage';
@@ -139,6 +140,13 @@ describe('page stack', () => {
 });
 
 describe('QzApp', () => {
+  it('is what main starts, after emptying the cookie store', async () => {
+    await cookieStore.store('https://api.vistarra.example/api/login', ['JSESSIONID=abc; Path=/']);
+    expect(main()).toBe(QzApp);
+    await Promise.resolve();
+    expect(await cookieStore.headerFor('https://api.vistarra.example/api/user')).toBeUndefined();
+  });
+
   it('opens the splash route first and locks portrait', async () => {
     const probes = probeAll();
     const locks = fakeOrientation.locks;
