@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+
+export interface CheckBoxProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+}
+
+/** A Material check box: an 18 box in a 40 tap target, filled blue with a white tick when on. */
+export function CheckBox({ value, onValueChange, label }: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange(!value)}
+      style={styles.target}
+    >
+      <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>
+        {value ? <View style={styles.tick} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOff: { borderColor: 'rgba(0,0,0,0.54)', backgroundColor: 'transparent' },
+  boxOn: { borderColor: colors.primary, backgroundColor: colors.primary },
+  // an L turned 45 degrees
+  tick: {
+    width: 5,
+    height: 10,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,54 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { toast } from '../../platform/toast';
+import type { PageProps } from '../../router/PageProps';
+import { AccountInput } from '../../widget/AccountInput';
+import { RoundButton } from '../../widget/RoundButton';
+import { TitleBar } from '../../widget/TitleBar';
+
+const mobileIcon = require('../../../static/images/account_01.png');
+
+export function ForgetMobilePage(_props: PageProps) {
+  const navigation = useNavigation();
+  const mobile = useRef<string | undefined>(undefined);
+
+  const _toNext = () => {
+    const mobilephone = mobile.current;
+    if (!mobilephone) {
+      toast.show('手机号码不能为空');
+      return;
+    }
+    navigation.dispatch(StackActions.push('/forget/replace', { mobilephone }));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="忘记密码" />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <AccountInput
+          hint="请输入手机号码"
+          icon={mobileIcon}
+          keyboardType="number-pad"
+          style={styles.mobileField}
+          onChangeText={(text) => {
+            mobile.current = text;
+          }}
+        />
+        <RoundButton title="下一步" raised onPress={_toNext} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 70,
+    cursor: 'auto',
+  },
+  mobileField: { marginBottom: 150 },
+});

@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiUser } from '../../net/apiUser';
+import { toast } from '../../platform/toast';
+import type { PageProps } from '../../router/PageProps';
+import { Mox } from '../../utils/mox';
+import { AccountInput } from '../../widget/AccountInput';
+import { RoundButton } from '../../widget/RoundButton';
+import { TitleBar } from '../../widget/TitleBar';
+import { CaptchaControl } from './CaptchaControl';
+import { enterMain } from './enterMain';
+import { passwordEnvelope } from './passwordEnvelope';
+import { useCaptchaCountdown } from './useCaptchaCountdown';
+
+const passwordIcon = require('../../../static/images/account_03.png');
+const captchaIcon = require('../../../static/images/account_02.png');
+
+export function ForgetReplacePage(props: PageProps) {
+  const navigation = useNavigation();
+  // taken once: the number cannot change on this page
+  const [mobilephone] = useState(() => Mox.getString(props.arguments?.mobilephone));
+  const countdown = useCaptchaCountdown();
+  const password = useRef<string | undefined>(undefined);
+  const captcha = useRef<string | undefined>(undefined);
+
+  const _getCaptcha = async () => {
+    if (!countdown.idle) return;
+    (await ApiUser.resetPassCaptcha({ mobilephone }))
+      .done(() => {
+        countdown.start();
+        toast.show('发送成功');
+      })
+      .fail((data) => toast.show(Mox.getString(data.message)));
+  };
+
+  const _toReset = async () => {
+    const pass = password.current;
+    if (!pass) {
+      toast.show('密码不能为空');
+      return;
+    }
+    const code = captcha.current;
+    if (!code) {
+      toast.show('验证码不能为空');
+      return;
+    }
+    (await ApiUser.resetPass({ mobilephone, captcha: code, password: passwordEnvelope(pass) }))
+      .done(() => {
+        void enterMain(navigation);
+      })
+      .fail((data) => toast.show(Mox.getString(data.message)));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="忘记密码" />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <AccountInput
+          hint="请输入新密码"
+          icon={passwordIcon}
+          secure
+          style={styles.passwordField}
+          onChangeText={(text) => {
+            password.current = text;
+          }}
+        />
+        <AccountInput
+          hint="请输入验证码"
+          icon={captchaIcon}
+          keyboardType="number-pad"
+          maxLength={6}
+          style={styles.captchaField}
+          onChangeText={(text) => {
+            captcha.current = text;
+          }}
+        >
+          <CaptchaControl label={countdown.label} onPress={() => void _getCaptcha()} />
+        </AccountInput>
+        <RoundButton title="确认" raised onPress={() => void _toReset()} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 36,
+    cursor: 'auto',
+  },
+  passwordField: { marginBottom: 30 },
+  captchaField: { marginBottom: 85 },
+});

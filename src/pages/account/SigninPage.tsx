@@ -1,0 +1,140 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { ApiUser } from '../../net/apiUser';
+import { toast } from '../../platform/toast';
+import type { PageProps } from '../../router/PageProps';
+import { colors } from '../../theme';
+import { Mox } from '../../utils/mox';
+import { AccountInput } from '../../widget/AccountInput';
+import { RoundButton } from '../../widget/RoundButton';
+import { TitleBar } from '../../widget/TitleBar';
+import { CheckBox } from './CheckBox';
+import { enterMain } from './enterMain';
+import { passwordEnvelope } from './passwordEnvelope';
+
+const logo = require('../../../static/images/logo_00.png');
+const accountIcon = require('../../../static/images/account_01.png');
+const passwordIcon = require('../../../static/images/account_00.png');
+
+export function SigninPage(_props: PageProps) {
+  const navigation = useNavigation();
+  const [agree, setAgree] = useState(false);
+  // typed texts are kept without rebuilding the page
+  const account = useRef<string | undefined>(undefined);
+  const password = useRef<string | undefined>(undefined);
+  const passwordFocus = useRef<TextInput>(null);
+
+  const _toSignin = async () => {
+    if (!agree) {
+      toast.show('请先阅读并同意《用户服务协议》');
+      return;
+    }
+    const identity = account.current;
+    if (!identity) {
+      toast.show('账号不能为空');
+      return;
+    }
+    const pass = password.current;
+    if (!pass) {
+      toast.show('密码不能为空');
+      return;
+    }
+    const result = await ApiUser.signIn({ identity, desStr: passwordEnvelope(pass) });
+    result
+      .done(() => {
+        void enterMain(navigation);
+      })
+      .fail((data) => toast.show(Mox.getString(data.message)));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="登录" />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.column}>
+          <Image source={logo} style={styles.logo} />
+          <AccountInput
+            hint="账号"
+            icon={accountIcon}
+            returnKeyType="next"
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            onChangeText={(text) => {
+              account.current = text;
+            }}
+            onSubmitEditing={() => {
+              if (account.current) passwordFocus.current?.focus();
+            }}
+          />
+          <AccountInput
+            hint="密码"
+            icon={passwordIcon}
+            secure
+            inputRef={passwordFocus}
+            onChangeText={(text) => {
+              password.current = text;
+            }}
+          />
+          <View style={styles.agreeRow}>
+            <CheckBox value={agree} onValueChange={setAgree} label="已阅读并同意《用户服务协议》" />
+            <Text style={styles.agreeText}>已阅读并同意</Text>
+            <Text
+              accessibilityRole="link"
+              style={styles.agreeLink}
+              onPress={() => navigation.dispatch(StackActions.push('/userAgree'))}
+            >
+              《用户服务协议》
+            </Text>
+          </View>
+          <View style={styles.linksRow}>
+            <Text
+              accessibilityRole="link"
+              style={styles.signupLink}
+              onPress={() => navigation.dispatch(StackActions.push('/signup'))}
+            >
+              用户注册
+            </Text>
+            <Text
+              accessibilityRole="link"
+              style={styles.forgetLink}
+              onPress={() => navigation.dispatch(StackActions.push('/forget/mobile'))}
+            >
+              忘记密码?
+            </Text>
+          </View>
+          <RoundButton title="登录" raised onPress={() => void _toSignin()} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 70,
+    cursor: 'auto',
+  },
+  column: { alignItems: 'stretch' },
+  logo: { width: 106, height: 106, alignSelf: 'center', marginBottom: 40 },
+  agreeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    marginLeft: -11,
+  },
+  agreeText: { fontSize: 13, color: colors.text },
+  agreeLink: { fontSize: 13, color: colors.primary },
+  linksRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginBottom: 30,
+  },
+  signupLink: { fontSize: 14, fontWeight: 'bold', color: colors.orange },
+  forgetLink: { fontSize: 14, fontWeight: 'bold', color: colors.grey },
+});

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiUser } from '../../net/apiUser';
+import { toast } from '../../platform/toast';
+import type { PageProps } from '../../router/PageProps';
+import { Mox } from '../../utils/mox';
+import { AccountInput } from '../../widget/AccountInput';
+import { RoundButton } from '../../widget/RoundButton';
+import { TitleBar } from '../../widget/TitleBar';
+import { CaptchaControl } from './CaptchaControl';
+import { enterMain } from './enterMain';
+import { passwordEnvelope } from './passwordEnvelope';
+import { useCaptchaCountdown } from './useCaptchaCountdown';
+
+const logo = require('../../../static/images/logo_00.png');
+const mobileIcon = require('../../../static/images/account_01.png');
+const passwordIcon = require('../../../static/images/account_00.png');
+const captchaIcon = require('../../../static/images/account_02.png');
+
+export function SignupPage(_props: PageProps) {
+  const navigation = useNavigation();
+  const countdown = useCaptchaCountdown();
+  const mobile = useRef<string | undefined>(undefined);
+  const password = useRef<string | undefined>(undefined);
+  const captcha = useRef<string | undefined>(undefined);
+
+  const _getCaptcha = async () => {
+    if (!countdown.idle) return;
+    const mobilephone = mobile.current;
+    if (!mobilephone) {
+      toast.show('账号不能为空');
+      return;
+    }
+    (await ApiUser.signUpCaptcha({ mobilephone }))
+      .done(() => {
+        countdown.start();
+        toast.show('发送成功');
+      })
+      .fail((data) => toast.show(Mox.getString(data.message)));
+  };
+
+  const _toSignup = async () => {
+    const mobilephone = mobile.current;
+    if (!mobilephone) {
+      toast.show('账号不能为空');
+      return;
+    }
+    const pass = password.current;
+    if (!pass) {
+      toast.show('密码不能为空');
+      return;
+    }
+    const code = captcha.current;
+    if (!code) {
+      toast.show('验证码不能为空');
+      return;
+    }
+    (await ApiUser.signUp({ mobilephone, captcha: code, password: passwordEnvelope(pass) }))
+      .done(() => {
+        void enterMain(navigation);
+      })
+      .fail((data) => toast.show(Mox.getString(data.message)));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="注册" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <Image source={logo} style={styles.logo} />
+          <AccountInput
+            hint="手机号"
+            icon={mobileIcon}
+            onChangeText={(text) => {
+              mobile.current = text;
+            }}
+          />
+          <AccountInput
+            hint="密码"
+            icon={passwordIcon}
+            secure
+            onChangeText={(text) => {
+              password.current = text;
+            }}
+          />
+          <AccountInput
+            hint="验证码"
+            icon={captchaIcon}
+            keyboardType="number-pad"
+            maxLength={6}
+            style={styles.captchaField}
+            onChangeText={(text) => {
+              captcha.current = text;
+            }}
+          >
+            <CaptchaControl label={countdown.label} onPress={() => void _getCaptcha()} />
+          </AccountInput>
+          <RoundButton title="注册" raised onPress={() => void _toSignup()} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  body: {
+    flexGrow: 1,
+    paddingTop: 130,
+    paddingHorizontal: 70,
+    paddingBottom: 24,
+    cursor: 'auto',
+  },
+  logo: { width: 106, height: 106, alignSelf: 'center', marginBottom: 40 },
+  captchaField: { marginBottom: 40 },
+});

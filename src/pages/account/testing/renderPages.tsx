@@ -1,0 +1,54 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { PageComponent } from '../../../router/routes';
+
+const Stack = createStackNavigator();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type StackEntry = string | { name: string; params?: Record<string, unknown> };
+
+/** A page that only names its route. */
+export function stubPage(name: string): PageComponent {
+  const Stub = () => <Text>{`page ${name}`}</Text>;
+  Stub.displayName = `Stub(${name})`;
+  return Stub;
+}
+
+/**
+ * Renders `stack` (bottom first) in a real stack navigator whose pages get their route params
+ * as `arguments`, as the app's routes do. `pages()` reads the route names afterwards.
+ */
+export function renderPages(screens: Record<string, PageComponent>, stack: StackEntry[]) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const routes = stack.map((e) => (typeof e === 'string' ? { name: e } : e));
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(screens).map(([name, Page]) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => (
+                <Page arguments={route.params as Record<string, unknown> | undefined} />
+              )}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  const pages = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
+  const params = () => ref.getCurrentRoute()?.params;
+  return { ...utils, ref, pages, params };
+}

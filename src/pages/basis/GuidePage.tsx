@@ -1,0 +1,117 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { appExit } from '../../platform/appExit';
+import { preferences } from '../../platform/preferences';
+import type { PageProps } from '../../router/PageProps';
+import { colors } from '../../theme';
+import { RoundButton } from '../../widget/RoundButton';
+import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
+import { PrivacyDialog } from './PrivacyDialog';
+
+const steps: ImageSourcePropType[] = [
+  require('../../../static/guide/step_00.jpg'),
+  require('../../../static/guide/step_01.jpg'),
+  require('../../../static/guide/step_02.jpg'),
+];
+
+export function GuidePage(_props: PageProps) {
+  const navigation = useNavigation();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [current, setCurrent] = useState(0);
+  const [privacyShown, setPrivacyShown] = useState(false);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    setCurrent(Math.min(steps.length - 1, Math.max(0, page)));
+  };
+
+  const _enter = async () => {
+    // stored first: from now on the splash leads straight to sign-in
+    await preferences.setString(GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE).catch(() => undefined);
+    setPrivacyShown(true);
+  };
+
+  const last = steps.length - 1;
+
+  return (
+    <View style={styles.page} onLayout={onLayout}>
+      {size.width > 0 ? (
+        <FlatList
+          data={steps}
+          keyExtractor={(_, index) => String(index)}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({
+            length: size.width,
+            offset: size.width * index,
+            index,
+          })}
+          renderItem={({ item, index }) => (
+            <View style={size}>
+              <Image source={item} style={styles.picture} resizeMode="cover" />
+              {index === last ? (
+                <RoundButton title="立即进入" onPress={() => void _enter()} style={styles.enter} />
+              ) : null}
+            </View>
+          )}
+        />
+      ) : null}
+      <View style={styles.dots} pointerEvents="none">
+        {steps.map((_, index) => (
+          <View
+            key={index}
+            style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+          />
+        ))}
+      </View>
+      <PrivacyDialog
+        visible={privacyShown}
+        onAccept={() => {
+          setPrivacyShown(false);
+          navigation.dispatch(StackActions.push('/signin'));
+        }}
+        onExit={() => appExit.exit()}
+        onDismiss={() => setPrivacyShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.appBackground },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  enter: { position: 'absolute', left: 80, right: 80, bottom: 50 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, margin: 3 },
+  dotCurrent: { backgroundColor: colors.primary },
+  dotOther: { backgroundColor: colors.appBackground },
+});
