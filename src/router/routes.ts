@@ -1,5 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 
+import { MainPage } from '../pages/main/MainPage';
+import { AboutUsPage } from '../pages/personal/AboutUsPage';
+import { PersonalSetPage } from '../pages/personal/PersonalSetPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { PageProps } from './PageProps';
 
@@ -15,7 +18,7 @@ function placeholder(pageName: string): PageComponent {
 export const routes = {
   '/': placeholder('SplashPage'),
   '/guide': placeholder('GuidePage'),
-  '/main': placeholder('MainPage'),
+  '/main': MainPage,
   '/signin': placeholder('SigninPage'),
   '/signup': placeholder('SignupPage'),
   '/forget/mobile': placeholder('ForgetMobilePage'),
@@ -29,7 +32,7 @@ export const routes = {
   '/media/upload': placeholder('MediaUploadPage'),
   '/photographer/signing': placeholder('PhotographerSigninPage'),
   '/photographer/detail': placeholder('PhotographerDetailPage'),
-  '/personal/set': placeholder('PersonalSetPage'),
+  '/personal/set': PersonalSetPage,
   '/personal/info': placeholder('PersonalInfoPage'),
   '/personal/collect': placeholder('CollectPage'),
   '/personal/collect/detail': placeholder('CollectDetailPage'),
@@ -38,7 +41,7 @@ export const routes = {
   '/personal/works': placeholder('WorksPage'),
   '/personal/download': placeholder('DownloadPage'),
   '/personal/ask': placeholder('AskPage'),
-  '/personal/about': placeholder('AboutUsPage'),
+  '/personal/about': AboutUsPage,
   '/userAgree': placeholder('UserAgreePage'),
 } satisfies Record<string, PageComponent>;
 

@@ -1,0 +1,18 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { cookieStore } from '../../platform/cookies';
+import { commonState } from '../../providers/common';
+
+/**
+ * Signs out: the session cookie and the previous user's profile are dropped before sign-in
+ * becomes the only page, so nothing of the old session outlives the sign-out.
+ */
+export async function logout(navigation: Pick<NavigationProp<ParamListBase>, 'reset'>) {
+  try {
+    await cookieStore.clear();
+  } catch {
+    // A store that cannot be cleared must not keep the user on the settings page.
+  }
+  commonState().reset();
+  navigation.reset({ index: 0, routes: [{ name: '/signin' }] });
+}
