@@ -4,13 +4,14 @@ import {
   StackActions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { main, QzApp } from '../main';
 import { cookieStore } from '../platform/cookies';
 import { fakeOrientation } from '../platform/orientation/fake';
+import { TitleBar } from '../widget/TitleBar';
 import { MoxViewerRoute } from './MoxViewerRoute';
 import { routeManage } from './routeManage';
 import { routes } from './routes';
@@ -123,6 +124,19 @@ describe('page stack', () => {
     expect(screen.getByText('page /main')).toBeTruthy();
     expect(probes['/main'].mock.calls.length).toBeGreaterThan(0);
     expect(nav.getCurrentRoute()?.name).toBe('/main');
+  });
+
+  it('shows the title bar back control only above another page, and it goes back', async () => {
+    const probes = probeAll();
+    for (const name of ['/', '/media/detail'] as const)
+      probes[name].mockImplementation(() => <TitleBar title={`title ${name}`} />);
+    const nav = renderStack();
+    await screen.findByText('title /');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    act(() => nav.dispatch(StackActions.push('/media/detail', { id: '9' })));
+    await screen.findByText('title /media/detail');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(nav.getCurrentRoute()?.name).toBe('/');
   });
 
   it.each([

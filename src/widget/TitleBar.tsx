@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,10 +14,11 @@ export interface TitleBarProps {
 const BAR_HEIGHT = 56;
 
 export function TitleBar({ title, transparent = false, right }: TitleBarProps) {
-  const navigation = useNavigation();
+  // read leniently: a page drawn outside a stack (a widget test) just has no back control
+  const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const tint = transparent ? '#FFFFFF' : '#000000';
-  const canGoBack = navigation.canGoBack();
+  const canGoBack = navigation?.canGoBack() ?? false;
 
   return (
     <View
@@ -36,7 +37,7 @@ export function TitleBar({ title, transparent = false, right }: TitleBarProps) {
             accessibilityRole="button"
             accessibilityLabel="返回"
             hitSlop={8}
-            onPress={() => navigation.goBack()}
+            onPress={() => navigation?.goBack()}
             style={styles.back}
           >
             <MaterialIcons name="arrow-back-ios" size={22} color={tint} />
