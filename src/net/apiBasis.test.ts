@@ -9,9 +9,6 @@ import { ApiMedia } from './apiMedia';
 import { HttpManager, type ResultData } from './apiBasis';
 import { type Answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
 
-// The node project leaves node_modules untransformed; config reads EXPO_PUBLIC_* through this.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: LoopbackServer;
 
 beforeAll(async () => {

@@ -14,9 +14,6 @@ import {
   startLoopbackServer,
 } from './testing/loopbackServer';
 
-// The node project leaves node_modules untransformed; config reads EXPO_PUBLIC_* through this.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: LoopbackServer;
 
 beforeAll(async () => {

@@ -6,9 +6,6 @@ import {
 } from '../net/testing/loopbackServer';
 import { CommonState } from './common';
 
-// The node project leaves node_modules untransformed; config reads EXPO_PUBLIC_* through this.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: LoopbackServer;
 
 beforeAll(async () => {

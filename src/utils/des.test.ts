@@ -3,9 +3,6 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { config } from '../config';
 import { Des3 } from './des';
 
-// babel-preset-expo turns process.env.EXPO_PUBLIC_* into this untranspiled module; plain Node needs it mapped.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const key = Buffer.from(config.desKey, 'latin1');
 const iv = Buffer.from(config.desIv, 'latin1');
 
