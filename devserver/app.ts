@@ -1,10 +1,10 @@
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
+import { readCookie } from './cookies';
 import { createSchema, dropAll, openDb } from './db';
 import { registerDevRoutes } from './devApi';
 import { notSignedIn, refuse, Refusal } from './envelope';
@@ -78,6 +78,7 @@ export async function buildServer(
 
   const app = Fastify({
     bodyLimit: FORM_LIMIT,
+    forceCloseConnections: true,
     logger: opts.log
       ? {
           level: 'info',
@@ -86,7 +87,6 @@ export async function buildServer(
       : false,
   });
   app.decorateRequest('userId', 0);
-  await app.register(fastifyCookie);
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 50, fieldSize: FORM_LIMIT, parts: 60 },
   });
@@ -102,7 +102,7 @@ export async function buildServer(
   app.addHook('onRequest', async (req, reply) => {
     const p = apiPath(req.url);
     if (p === undefined) return;
-    req.userId = sessionUser(db, req.cookies[SESSION_COOKIE]);
+    req.userId = sessionUser(db, readCookie(req.headers.cookie, SESSION_COOKIE));
     if (!req.userId && !OPEN_PATHS.has(p)) return reply.code(200).send(notSignedIn());
   });
 

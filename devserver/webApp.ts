@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
+import type { FastifyStaticOptions } from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 // Paths that never fall back to the app's page.
@@ -22,8 +22,16 @@ export async function registerWebApp(
 ): Promise<boolean> {
   const root = distDir ? path.resolve(distDir) : undefined;
   const ready = !!root && existsSync(path.join(root, 'index.html'));
-  if (ready)
-    await app.register(fastifyStatic, { root: root!, prefix: '/', cacheControl: true, maxAge: 0 });
+  if (ready) {
+    const options: FastifyStaticOptions = {
+      root: root!,
+      prefix: '/',
+      cacheControl: true,
+      maxAge: 0,
+    };
+    // Loaded only when there is a build to serve: its dependencies are ESM, which Jest cannot load.
+    await app.register((await import('@fastify/static')).default, options);
+  }
   return ready;
 }
 

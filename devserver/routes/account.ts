@@ -2,6 +2,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { sessionCookie } from '../cookies';
 import { consumeCaptcha, issueCaptcha, type CaptchaPurpose } from '../captchas';
 import { pictureUrl, type ServerContext } from '../context';
 import { ok, Refusal } from '../envelope';
@@ -47,7 +48,7 @@ function captchaFrom(body: unknown): string {
 
 function signIn(reply: FastifyReply, ctx: ServerContext, userId: number, secure: boolean): void {
   const token = createSession(ctx.db, userId);
-  reply.setCookie(SESSION_COOKIE, token, { httpOnly: true, sameSite: 'lax', path: '/', secure });
+  reply.header('Set-Cookie', sessionCookie(SESSION_COOKIE, token, secure));
 }
 
 export function registerAccountRoutes(

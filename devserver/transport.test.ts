@@ -1,0 +1,167 @@
+import { parseForm } from './form';
+import { sealEnvelope } from './passwordEnvelope';
+import { FORM, multipart, startTestServer, type TestServer } from './testServer';
+
+describe('form bodies', () => {
+  it('keeps bracket keys literal, lists repeats and tolerates broken escapes', () => {
+    const body = parseForm('ids%5B%5D=1&ids%5B%5D=2&m%5Ba%5D=x+y&bare&bad=%E4%zz&__proto__=1');
+    expect({ ...body }).toEqual({
+      'ids[]': ['1', '2'],
+      'm[a]': 'x y',
+      bare: '',
+      bad: '\uFFFD%zz',
+      __proto__: '1',
+    });
+    expect(Object.getPrototypeOf(body)).toBeNull();
+  });
+});
+
+describe('malformed requests', () => {
+  let s: TestServer;
+  let cookie: string;
+  beforeAll(async () => {
+    s = await startTestServer();
+    cookie = await s.signIn();
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['a broken form body', FORM, '%%%&&==&email', 200],
+    ['a form body over 64 KiB', FORM, `email=${'x'.repeat(70 * 1024)}`, '请求内容过大'],
+    ['plain text', { 'content-type': 'text/plain' }, 'email=a', '不支持的请求格式'],
+    ['broken JSON', { 'content-type': 'application/json' }, '{"email":', '请求格式错误'],
+    ['a JSON list', { 'content-type': 'application/json' }, '[1,2]', '缺少邮箱'],
+    ['a body without content type', {}, 'email=a', '不支持的请求格式'],
+    ['a bare POST', {}, undefined, '缺少邮箱'],
+    [
+      'multipart where a form is expected',
+      multipart({ email: 'a' }).headers,
+      multipart({ email: 'a' }).payload,
+      '缺少邮箱',
+    ],
+  ])('%s gets an envelope', async (_name, headers, payload, expected) => {
+    const res = await s.call({
+      method: 'POST',
+      url: '/api/tpkUser/changeUserInfo',
+      headers: { ...headers, cookie },
+      payload,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual(
+      expected === 200 ? { code: 200, message: '操作成功' } : { code: 500, message: expected },
+    );
+  });
+
+  it('refuses an upload over 20 MiB', async () => {
+    const up = multipart({}, { filename: 'big.jpg', bytes: Buffer.alloc(20 * 1024 * 1024 + 1) });
+    const res = await s.call({
+      method: 'POST',
+      url: '/api/imageSign/uploadHeadImage',
+      headers: { ...up.headers, cookie },
+      payload: up.payload,
+    });
+    expect(res.json()).toEqual({ code: 500, message: '上传的文件过大' });
+  });
+
+  it('an unknown endpoint answers 404 with an envelope', async () => {
+    const res = await s.call({ method: 'POST', url: '/api/no/such', headers: { cookie } });
+    expect([res.statusCode, res.json()]).toEqual([404, { code: 404, message: '接口不存在' }]);
+  });
+});
+
+describe('test mode', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  const json = { 'content-type': 'application/json' };
+  const fault = (body: object) =>
+    s.call({ method: 'POST', url: '/__dev/fault', headers: json, payload: JSON.stringify(body) });
+  const captcha = () =>
+    s.call({
+      method: 'POST',
+      url: '/api/tpkUser/getRegisterCaptcha',
+      headers: FORM,
+      payload: 'mobilephone=13900000100',
+    });
+
+  it('tells the last captcha sent', async () => {
+    await captcha();
+    const res = await s.call({ url: '/__dev/captcha?mobilephone=13900000100' });
+    expect(res.json().captcha).toMatch(/^\d{6}$/);
+    expect(s.said.join()).toContain(res.json().captcha);
+  });
+
+  it.each([
+    [{ status: 503 }, 503, ''],
+    [{ body: { code: 777, message: '故障' } }, 200, '{"code":777,"message":"故障"}'],
+    [{ status: 200, body: [1, 2] }, 200, '[1,2]'],
+  ])('a fault %j replaces the next two answers', async (spec, status, body) => {
+    expect(
+      (await fault({ path: 'tpkUser/getRegisterCaptcha', count: 2, ...spec })).json().code,
+    ).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const res = await captcha();
+      expect([res.statusCode, res.body]).toEqual([status, body]);
+    }
+    expect((await captcha()).json().code).toBe(200);
+  });
+
+  it('a delay fault still answers normally', async () => {
+    await fault({ path: '/api/tpkUser/getRegisterCaptcha', count: 1, delayMs: 50 });
+    expect((await captcha()).json().code).toBe(200);
+  });
+
+  it.each([
+    {},
+    { path: 'x', count: 0 },
+    { path: 'x', count: 1, status: 42 },
+    { path: 'x', count: 1, delayMs: -1 },
+  ])('refuses the fault %j', async (spec) => {
+    expect((await fault(spec)).json().code).toBe(500);
+  });
+
+  it('reset starts over but keeps the demo account', async () => {
+    const mobilephone = '13900000101';
+    await s.call({
+      method: 'POST',
+      url: '/api/tpkUser/getRegisterCaptcha',
+      headers: FORM,
+      payload: `mobilephone=${mobilephone}`,
+    });
+    const code = (await s.call({ url: `/__dev/captcha?mobilephone=${mobilephone}` })).json()
+      .captcha;
+    const reg = await s.call({
+      method: 'POST',
+      url: '/api/tpkUser/registerAndLogin',
+      headers: FORM,
+      payload: new URLSearchParams({
+        mobilephone,
+        captcha: code,
+        password: sealEnvelope('pw'),
+      }).toString(),
+    });
+    const cookie = `VSESSION=${reg.cookies[0].value}`;
+    expect((await s.call({ method: 'POST', url: '/__dev/reset' })).json().code).toBe(200);
+    expect((await s.call({ url: '/api/tpkUser/info', headers: { cookie } })).json().code).toBe(501);
+    await expect(s.signIn(mobilephone, 'pw')).rejects.toThrow('账号不存在');
+    await expect(s.signIn()).resolves.toMatch(/^VSESSION=/);
+  });
+});
+
+it('has no test-mode API without --test', async () => {
+  const s = await startTestServer({ test: false });
+  try {
+    for (const [method, url] of [
+      ['GET', '/__dev/captcha?mobilephone=1'],
+      ['POST', '/__dev/reset'],
+      ['POST', '/__dev/fault'],
+    ]) {
+      expect((await s.call({ method, url })).statusCode).toBe(404);
+    }
+  } finally {
+    await s.close();
+  }
+});
