@@ -6,9 +6,9 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { appExit } from '../../platform/appExit';
@@ -27,18 +27,13 @@ const steps: ImageSourcePropType[] = [
 
 export function GuidePage(_props: PageProps) {
   const navigation = useNavigation();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const [privacyShown, setPrivacyShown] = useState(false);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    if (width <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
     setCurrent(Math.min(steps.length - 1, Math.max(0, page)));
   };
 
@@ -51,33 +46,31 @@ export function GuidePage(_props: PageProps) {
   const last = steps.length - 1;
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
-      {size.width > 0 ? (
-        <FlatList
-          data={steps}
-          keyExtractor={(_, index) => String(index)}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          overScrollMode="never"
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          getItemLayout={(_, index) => ({
-            length: size.width,
-            offset: size.width * index,
-            index,
-          })}
-          renderItem={({ item, index }) => (
-            <View style={size}>
-              <Image source={item} style={styles.picture} resizeMode="cover" />
-              {index === last ? (
-                <RoundButton title="立即进入" onPress={() => void _enter()} style={styles.enter} />
-              ) : null}
-            </View>
-          )}
-        />
-      ) : null}
+    <View style={styles.page}>
+      <FlatList
+        data={steps}
+        keyExtractor={(_, index) => String(index)}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({
+          length: width,
+          offset: width * index,
+          index,
+        })}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height }}>
+            <Image source={item} style={styles.picture} resizeMode="cover" />
+            {index === last ? (
+              <RoundButton title="立即进入" onPress={() => void _enter()} style={styles.enter} />
+            ) : null}
+          </View>
+        )}
+      />
       <View style={styles.dots} pointerEvents="none">
         {steps.map((_, index) => (
           <View

@@ -22,7 +22,7 @@ export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyD
           accessibilityRole="button"
           accessibilityLabel="关闭"
         />
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog} accessibilityViewIsModal onAccessibilityEscape={onDismiss}>
           <Text style={styles.title} accessibilityRole="header">
             隐私政策
           </Text>

@@ -1,0 +1,23 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { fakePrefs } from '../../platform/preferences/fake';
+import { renderPages, stubPage } from '../account/testing/renderPages';
+import { SplashPage } from './SplashPage';
+
+const screens = { '/': SplashPage, '/signin': stubPage('/signin'), '/guide': stubPage('/guide') };
+
+beforeEach(() => fakePrefs.clear());
+
+describe('SplashPage', () => {
+  it.each([
+    ['the guide was seen', '1.0.1', '/signin'],
+    ['first start', undefined, '/guide'],
+    ['an older version', '1.0.0', '/guide'],
+    ['an empty value', '', '/guide'],
+    ['the value with a space', '1.0.1 ', '/guide'],
+  ])('%s (%s) replaces itself by %s', async (_c, stored, route) => {
+    if (stored !== undefined) fakePrefs.set('VERSION', stored);
+    const page = renderPages(screens, ['/']);
+    await waitFor(() => expect(page.pages()).toEqual([route]));
+  });
+});
