@@ -13,7 +13,11 @@ export function PhotographerView() {
       resizeMode="cover"
       style={styles.view}
     >
-      <ViewPlaceholder header={<TitleBar title="摄影师" transparent />} sections={SECTIONS} dark />
+      <ViewPlaceholder
+        header={<TitleBar title="摄影师" transparent />}
+        sections={SECTIONS}
+        look="night"
+      />
     </ImageBackground>
   );
 }

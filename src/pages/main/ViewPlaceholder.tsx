@@ -8,7 +8,8 @@ export interface ViewPlaceholderProps {
   sections: string[];
   /** Grey blocks standing in for the list the view will scroll through. */
   blocks?: number;
-  dark?: boolean;
+  /** "night" over a dark picture; "cards" as white cards over a bright picture. */
+  look?: 'plain' | 'night' | 'cards';
   testID?: string;
 }
 
@@ -17,11 +18,10 @@ export function ViewPlaceholder({
   header,
   sections,
   blocks = 0,
-  dark = false,
+  look = 'plain',
   testID,
 }: ViewPlaceholderProps) {
-  const tint = dark ? styles.onDark : styles.onLight;
-  const block = dark ? styles.blockDark : styles.blockLight;
+  const { notice, label, block } = looks[look];
   return (
     <View style={styles.view}>
       {header}
@@ -34,10 +34,10 @@ export function ViewPlaceholder({
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View>
-            <Text style={[styles.notice, tint]}>内容即将上线</Text>
+            <Text style={[styles.notice, notice]}>内容即将上线</Text>
             {sections.map((name) => (
               <View key={name} style={[styles.section, block]}>
-                <Text style={[styles.sectionName, tint]}>{name}</Text>
+                <Text style={[styles.sectionName, label]}>{name}</Text>
               </View>
             ))}
           </View>
@@ -52,8 +52,6 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 12 },
   notice: { fontSize: 16, textAlign: 'center', marginVertical: 24 },
-  onDark: { color: '#FFFFFF' },
-  onLight: { color: '#9E9E9E' },
   section: {
     height: 72,
     borderRadius: 5,
@@ -62,8 +60,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   sectionName: { fontSize: 14 },
-  blockLight: { backgroundColor: '#F4F4F4' },
-  blockDark: { backgroundColor: 'rgba(255,255,255,0.12)' },
   row: { gap: 6 },
   card: { flex: 1, height: 180, borderRadius: 5, marginBottom: 6 },
 });
+
+const looks = {
+  plain: StyleSheet.create({
+    notice: { color: '#9E9E9E' },
+    label: { color: '#9E9E9E' },
+    block: { backgroundColor: '#F4F4F4' },
+  }),
+  night: StyleSheet.create({
+    notice: { color: '#FFFFFF' },
+    label: { color: '#FFFFFF' },
+    block: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  }),
+  cards: StyleSheet.create({
+    notice: { color: '#FFFFFF' },
+    label: { color: '#7B7B7B' },
+    block: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: 10,
+      boxShadow: '0px 0px 5px 1px #C7BCBB',
+    },
+  }),
+};

@@ -13,7 +13,11 @@ export function homeView() {
       resizeMode="cover"
       style={styles.view}
     >
-      <ViewPlaceholder header={<TitleBar title="首页" transparent />} sections={SECTIONS} dark />
+      <ViewPlaceholder
+        header={<TitleBar title="首页" transparent />}
+        sections={SECTIONS}
+        look="night"
+      />
     </ImageBackground>
   );
 }

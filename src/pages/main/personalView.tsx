@@ -30,6 +30,7 @@ export function personalView() {
       <ViewPlaceholder
         header={<TitleBar title="我的" transparent right={<SettingsButton />} />}
         sections={SECTIONS}
+        look="cards"
       />
     </PageBackground>
   );
