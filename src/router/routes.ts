@@ -1,5 +1,12 @@
 import { createElement, type ComponentType } from 'react';
 
+import { SplashPage } from '../pages/basis/SplashPage';
+import { GuidePage } from '../pages/basis/GuidePage';
+import { SigninPage } from '../pages/account/SigninPage';
+import { SignupPage } from '../pages/account/SignupPage';
+import { ForgetMobilePage } from '../pages/account/ForgetMobilePage';
+import { ForgetReplacePage } from '../pages/account/ForgetReplacePage';
+import { UserAgreePage } from '../pages/account/UserAgreePage';
 import { MainPage } from '../pages/main/MainPage';
 import { AboutUsPage } from '../pages/personal/AboutUsPage';
 import { PersonalSetPage } from '../pages/personal/PersonalSetPage';
@@ -16,13 +23,13 @@ function placeholder(pageName: string): PageComponent {
 
 /** Route name -> page; every navigation of the app names one of these. */
 export const routes = {
-  '/': placeholder('SplashPage'),
-  '/guide': placeholder('GuidePage'),
+  '/': SplashPage,
+  '/guide': GuidePage,
   '/main': MainPage,
-  '/signin': placeholder('SigninPage'),
-  '/signup': placeholder('SignupPage'),
-  '/forget/mobile': placeholder('ForgetMobilePage'),
-  '/forget/replace': placeholder('ForgetReplacePage'),
+  '/signin': SigninPage,
+  '/signup': SignupPage,
+  '/forget/mobile': ForgetMobilePage,
+  '/forget/replace': ForgetReplacePage,
   '/demand': placeholder('DemandPage'),
   '/pay/settlement': placeholder('PaySettlementPage'),
   '/pay/settlementDetail': placeholder('PaySettlementDetailPage'),
@@ -42,7 +49,7 @@ export const routes = {
   '/personal/download': placeholder('DownloadPage'),
   '/personal/ask': placeholder('AskPage'),
   '/personal/about': AboutUsPage,
-  '/userAgree': placeholder('UserAgreePage'),
+  '/userAgree': UserAgreePage,
 } satisfies Record<string, PageComponent>;
 
 export type RouteName = keyof typeof routes;
