@@ -3,7 +3,7 @@ import { Prng } from './prng';
 import { PHOTOGRAPHERS, THEMES } from './texts';
 
 // Bump when the drawings or the plan change: cached picture files are keyed by it.
-export const SEED_VERSION = 'catalogue-v1';
+export const SEED_VERSION = 'catalogue-v3';
 export const SEED = 20260301;
 export const PICTURE_COUNT = 320;
 

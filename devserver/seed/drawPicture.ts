@@ -360,15 +360,21 @@ function street(rng: Prng, w: number, h: number): string {
 function avatar(rng: Prng, w: number, h: number): string {
   const hue = rng.range(0, 360);
   const skin = hsl(rng.range(20, 35), rng.range(30, 55), rng.range(55, 80));
+  const hair = hsl(rng.range(0, 40), 30, rng.range(12, 30));
+  const long = rng.chance(0.5);
   return (
     `<defs>${linear('bg', [
       [0, hsl(hue, 55, 78)],
       [1, hsl(hue + 40, 50, 58)],
     ])}</defs>` +
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+    (long
+      ? `<rect x="${f(w * 0.26)}" y="${f(h * 0.24)}" width="${f(w * 0.48)}" height="${f(h * 0.46)}" rx="${f(w * 0.16)}" fill="${hair}"/>`
+      : '') +
+    `<rect x="${f(w * 0.44)}" y="${f(h * 0.55)}" width="${f(w * 0.12)}" height="${f(h * 0.2)}" fill="${skin}"/>` +
     `<ellipse cx="${f(w / 2)}" cy="${f(h * 1.02)}" rx="${f(w * 0.36)}" ry="${f(h * 0.3)}" fill="${hsl(hue + 180, 30, 30)}"/>` +
     `<circle cx="${f(w / 2)}" cy="${f(h * 0.42)}" r="${f(w * 0.19)}" fill="${skin}"/>` +
-    `<path d="M${f(w * 0.3)},${f(h * 0.43)} A${f(w * 0.2)},${f(w * 0.2)} 0 0 1 ${f(w * 0.7)},${f(h * 0.43)} Q${f(w / 2)},${f(h * 0.27)} ${f(w * 0.3)},${f(h * 0.43)} Z" fill="${hsl(rng.range(0, 40), 30, rng.range(12, 30))}"/>`
+    `<path d="M${f(w * 0.3)},${f(h * 0.43)} A${f(w * 0.2)},${f(w * 0.2)} 0 0 1 ${f(w * 0.7)},${f(h * 0.43)} Q${f(w / 2)},${f(h * 0.27)} ${f(w * 0.3)},${f(h * 0.43)} Z" fill="${hair}"/>`
   );
 }
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { copyFile, link, mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -51,6 +51,37 @@ async function generate(dir: string, files: PlannedFile[]): Promise<void> {
   }
 }
 
+const LOCK_STALE_MS = 120_000;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// One process draws while the others (parallel test servers) wait for its result.
+async function generateOnce(dir: string, files: PlannedFile[]): Promise<void> {
+  const lock = `${dir}.lock`;
+  await mkdir(path.dirname(dir), { recursive: true });
+  while (!existsSync(path.join(dir, DONE))) {
+    try {
+      await mkdir(lock);
+    } catch (e) {
+      if ((e as { code?: string }).code !== 'EEXIST') throw e;
+      let age = 0;
+      try {
+        age = Date.now() - statSync(lock).mtimeMs;
+      } catch {
+        continue;
+      }
+      // a drawer that died leaves its lock behind
+      if (age > LOCK_STALE_MS) await rm(lock, { recursive: true, force: true });
+      else await sleep(100);
+      continue;
+    }
+    try {
+      if (!existsSync(path.join(dir, DONE))) await generate(dir, files);
+    } finally {
+      await rm(lock, { recursive: true, force: true });
+    }
+  }
+}
+
 async function place(from: string, to: string): Promise<void> {
   try {
     await link(from, to);
@@ -74,12 +105,12 @@ export async function ensurePictureFiles(
   if (!existsSync(path.join(dir, DONE))) {
     generated = true;
     try {
-      await generate(dir, files);
+      await generateOnce(dir, files);
     } catch (e) {
       if ((e as { code?: string }).code !== 'EACCES' && (e as { code?: string }).code !== 'EROFS')
         throw e;
       dir = path.join(os.tmpdir(), 'vistarra-seed', SEED_VERSION);
-      if (!existsSync(path.join(dir, DONE))) await generate(dir, files);
+      await generateOnce(dir, files);
     }
   }
   await mkdir(path.join(imagesDir, 'pics'), { recursive: true });
