@@ -26,7 +26,7 @@ export function MoxTab({ onTap, title, icon, index, selected = false }: MoxTabPr
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(index)}
       style={[styles.box, { width: width / 5 }]}
     >
