@@ -11,8 +11,9 @@ import { notSignedIn, refuse, Refusal } from './envelope';
 import { FaultTable } from './faults';
 import { parseForm } from './form';
 import { registerImageRoutes } from './images';
-import { optionalModule } from './optionalModule';
 import { registerAccountRoutes } from './routes/account';
+import { registerContentRoutes } from './routes/content/index';
+import { seedContent } from './seed/index';
 import { SESSION_COOKIE, sessionUser } from './sessions';
 import { UPLOAD_LIMIT } from './uploads';
 import { ensureDemoAccount } from './users';
@@ -29,13 +30,6 @@ export interface ServerOptions {
   log?: boolean;
   // Where captchas and notices go; console.log by default.
   say?: (line: string) => void;
-}
-
-interface ContentRoutes {
-  registerContentRoutes(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
-}
-interface ContentSeed {
-  seedContent(ctx: ServerContext): Promise<void>;
 }
 
 // Endpoints answered without a session.
@@ -125,17 +119,14 @@ export async function buildServer(
   registerAccountRoutes(app, ctx, { say });
   registerImageRoutes(app, ctx);
 
-  // TODO: plain imports once devserver/routes/content/index.ts and devserver/seed/index.ts are in the tree.
-  const content = optionalModule<ContentRoutes>('./routes/content/index');
-  if (content) await content.registerContentRoutes(app, ctx);
-  const seed = optionalModule<ContentSeed>('./seed/index');
+  registerContentRoutes(app, ctx);
 
   // The demo account exists before the catalogue is seeded, so seeded data may refer to it.
   const seedAll = async () => {
     await ensureDemoAccount(ctx, opts.demoPassword);
     const seeded = db.prepare("SELECT value FROM server_meta WHERE key = 'content_seeded'").get();
-    if (!seeded && seed) {
-      await seed.seedContent(ctx);
+    if (!seeded) {
+      await seedContent(ctx);
       db.prepare(
         "INSERT OR REPLACE INTO server_meta (key, value) VALUES ('content_seeded', ?)",
       ).run(String(Date.now()));
