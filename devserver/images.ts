@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, type Stats } from 'node:fs';
 import { mkdir, rename, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -52,11 +52,13 @@ export function resolveInside(root: string, rel: string): string | undefined {
 
 const inFlight = new Map<string, Promise<void>>();
 
-async function fresh(file: string, than: number): Promise<boolean> {
+// The file's stat when it exists and is not older than `than`.
+async function freshStat(file: string, than: number): Promise<Stats | undefined> {
   try {
-    return (await stat(file)).mtimeMs >= than;
+    const info = await stat(file);
+    return info.mtimeMs >= than ? info : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -66,14 +68,15 @@ async function resizedCopy(
   abs: string,
   originalMtime: number,
   resize: Resize,
-): Promise<string> {
+): Promise<{ file: string; info: Stats }> {
   const rel = path.relative(ctx.imagesDir, abs);
   const cached = path.join(
     ctx.imagesDir,
     CACHE_DIR,
     `${rel}.${resize.side}_${resize.size}${path.extname(abs)}`,
   );
-  if (await fresh(cached, originalMtime)) return cached;
+  const hit = await freshStat(cached, originalMtime);
+  if (hit) return { file: cached, info: hit };
   let job = inFlight.get(cached);
   if (!job) {
     job = (async () => {
@@ -89,16 +92,16 @@ async function resizedCopy(
     inFlight.set(cached, job);
   }
   await job;
-  return cached;
+  return { file: cached, info: await stat(cached) };
 }
 
 async function sendFile(
   req: FastifyRequest,
   reply: FastifyReply,
   file: string,
+  info: Stats,
   type: string,
 ): Promise<FastifyReply> {
-  const info = await stat(file);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   reply
     .header('Content-Type', type)
@@ -125,12 +128,13 @@ export function registerImageRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (!abs || !type || !info?.isFile())
       return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
     const resize = parseResize(req.query);
-    if (!resize) return sendFile(req, reply, abs, type);
+    if (!resize) return sendFile(req, reply, abs, info, type);
     try {
-      return sendFile(req, reply, await resizedCopy(ctx, abs, info.mtimeMs, resize), type);
+      const copy = await resizedCopy(ctx, abs, info.mtimeMs, resize);
+      return sendFile(req, reply, copy.file, copy.info, type);
     } catch {
       // A file sharp cannot decode is still served as it is.
-      return sendFile(req, reply, abs, type);
+      return sendFile(req, reply, abs, info, type);
     }
   });
 }
