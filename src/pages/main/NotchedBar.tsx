@@ -33,7 +33,7 @@ export function NotchedBar({ left, right, fab }: NotchedBarProps) {
           <View style={styles.ring} />
         </View>
       </View>
-      <View style={styles.items}>
+      <View style={styles.items} accessibilityRole="tablist">
         <View style={styles.group}>{left}</View>
         <View style={styles.group}>{right}</View>
       </View>
