@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: 16,
     color: 'rgba(0,0,0,0.87)',
+    // the underline marks focus; no browser focus ring around the text
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

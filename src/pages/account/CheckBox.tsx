@@ -15,6 +15,8 @@ export function CheckBox({ value, onValueChange, label }: CheckBoxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // the web reads the state from aria-checked only
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={styles.target}
     >

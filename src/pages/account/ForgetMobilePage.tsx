@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../router/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 const mobileIcon = require('../../../static/images/account_01.png');
 
@@ -26,7 +27,7 @@ export function ForgetMobilePage(_props: PageProps) {
   return (
     <View style={styles.page}>
       <TitleBar title="忘记密码" />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <AccountInput
           hint="请输入手机号码"
           icon={mobileIcon}
@@ -37,7 +38,7 @@ export function ForgetMobilePage(_props: PageProps) {
           }}
         />
         <RoundButton title="下一步" raised onPress={_toNext} />
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }
@@ -48,7 +49,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 70,
-    cursor: 'auto',
   },
   mobileField: { marginBottom: 150 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
@@ -11,6 +11,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CaptchaControl } from './CaptchaControl';
 import { enterMain } from './enterMain';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 
@@ -56,7 +57,7 @@ export function ForgetReplacePage(props: PageProps) {
   return (
     <View style={styles.page}>
       <TitleBar title="忘记密码" />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <AccountInput
           hint="请输入新密码"
           icon={passwordIcon}
@@ -79,7 +80,7 @@ export function ForgetReplacePage(props: PageProps) {
           <CaptchaControl label={countdown.label} onPress={() => void _getCaptcha()} />
         </AccountInput>
         <RoundButton title="确认" raised onPress={() => void _toReset()} />
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }
@@ -90,7 +91,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 36,
-    cursor: 'auto',
   },
   passwordField: { marginBottom: 30 },
   captchaField: { marginBottom: 85 },

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
@@ -12,6 +12,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CheckBox } from './CheckBox';
 import { enterMain } from './enterMain';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 
 const logo = require('../../../static/images/logo_00.png');
@@ -52,7 +53,7 @@ export function SigninPage(_props: PageProps) {
   return (
     <View style={styles.page}>
       <TitleBar title="登录" />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <View style={styles.column}>
           <Image source={logo} style={styles.logo} />
           <AccountInput
@@ -106,7 +107,7 @@ export function SigninPage(_props: PageProps) {
           </View>
           <RoundButton title="登录" raised onPress={() => void _toSignin()} />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 70,
-    cursor: 'auto',
   },
   column: { alignItems: 'stretch' },
   logo: { width: 106, height: 106, alignSelf: 'center', marginBottom: 40 },

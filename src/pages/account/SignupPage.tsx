@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
@@ -11,6 +11,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CaptchaControl } from './CaptchaControl';
 import { enterMain } from './enterMain';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 
@@ -72,7 +73,7 @@ export function SignupPage(_props: PageProps) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           <Image source={logo} style={styles.logo} />
           <AccountInput
             hint="手机号"
@@ -102,7 +103,7 @@ export function SignupPage(_props: PageProps) {
             <CaptchaControl label={countdown.label} onPress={() => void _getCaptcha()} />
           </AccountInput>
           <RoundButton title="注册" raised onPress={() => void _toSignup()} />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     paddingTop: 130,
     paddingHorizontal: 70,
     paddingBottom: 24,
-    cursor: 'auto',
   },
   logo: { width: 106, height: 106, alignSelf: 'center', marginBottom: 40 },
   captchaField: { marginBottom: 40 },

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { expect, test } from './fixtures';
+
+// Chromium takes a touch drag past the pager's start as "history back" and leaves the app.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--disable-features=OverscrollHistoryNavigation'],
+  },
+});
+
+const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
+
+// A finger dragged across the pager: start, ten moves, lift.
+async function swipe(page: Page, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x0 = dx < 0 ? 320 : 70;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: 400 }],
+  });
+  for (let i = 1; i <= 10; i += 1) {
+    const point = { x: x0 + (dx * i) / 10, y: 400 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const swipeLeft = (page: Page) => swipe(page, -250);
+const swipeRight = (page: Page) => swipe(page, 250);
+
+// Horizontal offset of the guide's pager, in pictures.
+function pagerPosition(page: Page) {
+  return page.evaluate(() => {
+    const pager = Array.from(document.querySelectorAll('div')).find(
+      (d) => getComputedStyle(d).overflowX === 'auto' && d.scrollWidth > d.clientWidth * 2,
+    );
+    return pager ? pager.scrollLeft / pager.clientWidth : -1;
+  });
+}
+
+const BLUE = 'rgb(33, 150, 243)';
+const WHITE = 'rgb(255, 255, 255)';
+
+// The three page dots, left to right, by their colour.
+function dots(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('div'))
+      .filter((d) => {
+        const r = d.getBoundingClientRect();
+        return r.width === 10 && r.height === 10 && getComputedStyle(d).borderRadius === '5px';
+      })
+      .map((d) => ({
+        colour: getComputedStyle(d).backgroundColor,
+        bottom: d.getBoundingClientRect().bottom,
+      })),
+  );
+}
+
+const enter = (page: Page) => page.getByRole('button', { name: '立即进入' });
+const dialogTitle = (page: Page) => page.getByText('隐私政策', { exact: true });
+
+test('first start: splash, guide, privacy dialog, sign-in above the guide', async ({ page }) => {
+  await page.goto('/');
+  await expect(enter(page)).toBeAttached();
+  await expect(enter(page)).not.toBeInViewport();
+  expect(await dots(page)).toEqual([
+    { colour: BLUE, bottom: 844 - 23 },
+    { colour: WHITE, bottom: 844 - 23 },
+    { colour: WHITE, bottom: 844 - 23 },
+  ]);
+  await page.screenshot({ path: `${shots}/guide-1.png`, animations: 'disabled' });
+
+  // going right from the first picture does nothing
+  await swipeRight(page);
+  expect(await pagerPosition(page)).toBe(0);
+  await swipeLeft(page);
+  await expect.poll(() => pagerPosition(page)).toBe(1);
+  expect((await dots(page)).map((d) => d.colour)).toEqual([WHITE, BLUE, WHITE]);
+  await page.screenshot({ path: `${shots}/guide-2.png`, animations: 'disabled' });
+  await swipeLeft(page);
+  await expect.poll(() => pagerPosition(page)).toBe(2);
+  await expect(enter(page)).toBeInViewport();
+  expect((await dots(page)).map((d) => d.colour)).toEqual([WHITE, WHITE, BLUE]);
+  expect(await enter(page).boundingBox()).toEqual({
+    x: 80,
+    y: 844 - 50 - 42,
+    width: 230,
+    height: 42,
+  });
+  await page.screenshot({ path: `${shots}/guide-3.png`, animations: 'disabled' });
+  // nor left from the last
+  await swipeLeft(page);
+  expect(await pagerPosition(page)).toBe(2);
+
+  await enter(page).click();
+  await expect(dialogTitle(page)).toBeVisible();
+  await expect(dialogTitle(page)).toHaveCSS('color', 'rgb(68, 138, 255)');
+  await expect(page.getByText('退出', { exact: true })).toHaveCSS('color', 'rgb(244, 67, 54)');
+  expect(await page.evaluate(() => localStorage.getItem('VERSION'))).toBe('1.0.1');
+  await page.screenshot({ path: `${shots}/privacy.png`, animations: 'disabled' });
+
+  await page.getByRole('button', { name: '接受并同意' }).click();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(dialogTitle(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(enter(page)).toBeInViewport();
+});
+
+test('a tap outside closes the dialog; "退出" leaves the guide as it is', async ({ page }) => {
+  await page.goto('/');
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await enter(page).click();
+  await expect(dialogTitle(page)).toBeVisible();
+  await page.mouse.click(195, 12);
+  await expect(dialogTitle(page)).toHaveCount(0);
+  await expect(enter(page)).toBeInViewport();
+
+  await enter(page).click();
+  await page.getByRole('button', { name: '退出' }).click();
+  // the web cannot close itself: nothing happens
+  await expect(dialogTitle(page)).toBeVisible();
+});
+
+test('after the guide, a reload goes straight to sign-in', async ({ page }) => {
+  await page.goto('/');
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await enter(page).click();
+  await expect(dialogTitle(page)).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(enter(page)).toHaveCount(0);
+  await expect(dialogTitle(page)).toHaveCount(0);
+});
