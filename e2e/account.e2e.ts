@@ -166,7 +166,14 @@ test('sign-up with the captcha from the test API, its countdown under a fake clo
   await expect(field(page, '验证码')).toHaveValue(captcha);
   await page.getByRole('button', { name: '注册' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  expect(sent.slice(-5, -3)).toEqual(['tpkUser/registerAndLogin', 'tpkUser/info']);
+  const signUp = sent.indexOf('tpkUser/registerAndLogin');
+  expect(sent.slice(signUp, signUp + 5)).toEqual([
+    'tpkUser/registerAndLogin',
+    'tpkUser/info',
+    'imageSign/getDataCfg',
+    'imageSign/getDataCfg',
+    'imageSign/getDataCfg',
+  ]);
 });
 
 test('a page opened again after leaving mid-countdown starts idle', async ({ page }) => {

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   content: { flexShrink: 1, marginTop: 20 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
-  policy: { fontSize: 16, lineHeight: 24, color: 'rgba(0,0,0,0.6)' },
+  policy: { fontSize: 16, lineHeight: 24, color: 'rgba(0,0,0,0.87)' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { preferences } from '../../platform/preferences';
 import { fakePrefs } from '../../platform/preferences/fake';
 import { renderPages, stubPage } from '../account/testing/renderPages';
 import { SplashPage } from './SplashPage';
@@ -19,5 +20,11 @@ describe('SplashPage', () => {
     if (stored !== undefined) fakePrefs.set('VERSION', stored);
     const page = renderPages(screens, ['/']);
     await waitFor(() => expect(page.pages()).toEqual([route]));
+  });
+
+  it('takes a store that cannot be read for a first start', async () => {
+    jest.spyOn(preferences, 'getString').mockRejectedValueOnce(new Error('storage unavailable'));
+    const page = renderPages(screens, ['/']);
+    await waitFor(() => expect(page.pages()).toEqual(['/guide']));
   });
 });
