@@ -46,6 +46,8 @@ export default defineConfig({
         '--no-first-run',
         '--disable-sync',
         '--disable-quic',
+        // a touch drag past a pager's first page would otherwise leave the app as "history back"
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
     viewport: { width: 390, height: 844 },

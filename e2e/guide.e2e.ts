@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { expect, test } from './fixtures';
-
-// Chromium takes a touch drag past the pager's start as "history back" and leaves the app.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--disable-features=OverscrollHistoryNavigation'],
-  },
-});
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 

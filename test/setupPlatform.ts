@@ -13,3 +13,4 @@ jest.mock('../src/platform/orientation', () =>
   jest.requireActual('../src/platform/orientation/fake'),
 );
 jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files/fake'));
+jest.mock('../src/platform/copyGuard', () => jest.requireActual('../src/platform/copyGuard/fake'));
