@@ -17,7 +17,10 @@ export function checkApiOrigin(origin: string): string {
   } catch {
     throw new Error(`API origin "${origin}" is not a URL`);
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) {
+  if (
+    url.protocol !== 'https:' &&
+    !(url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+  ) {
     throw new Error(`API origin "${origin}" must use https (plain http only on loopback hosts)`);
   }
   return url.origin;

@@ -2,8 +2,7 @@
 // component in widget/ renders whatever is open; code without a page can open one.
 
 export type OverlayRequest =
-  | { kind: 'contact' }
-  | { kind: 'share'; picTitle: string; detailUrl: string; url: string };
+  { kind: 'contact' } | { kind: 'share'; picTitle: string; detailUrl: string; url: string };
 
 type Listener = () => void;
 
