@@ -9,16 +9,18 @@ export interface TitleBarProps {
   /** Lets the page's background picture show through; text and icons turn white. */
   transparent?: boolean;
   right?: ReactNode;
+  /** Tab views sit inside the main page, so they never offer a back control of their own. */
+  back?: boolean;
 }
 
 const BAR_HEIGHT = 56;
 
-export function TitleBar({ title, transparent = false, right }: TitleBarProps) {
+export function TitleBar({ title, transparent = false, right, back = true }: TitleBarProps) {
   // read leniently: a page drawn outside a stack (a widget test) just has no back control
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const tint = transparent ? '#FFFFFF' : '#000000';
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const canGoBack = back && (navigation?.canGoBack() ?? false);
 
   return (
     <View

@@ -14,7 +14,7 @@ export function PhotographerView() {
       style={styles.view}
     >
       <ViewPlaceholder
-        header={<TitleBar title="摄影师" transparent />}
+        header={<TitleBar back={false} title="摄影师" transparent />}
         sections={SECTIONS}
         look="night"
       />

@@ -10,7 +10,7 @@ export function browseView() {
   return (
     <View style={styles.view}>
       <ViewPlaceholder
-        header={<TitleBar title="浏览" />}
+        header={<TitleBar back={false} title="浏览" />}
         sections={SECTIONS}
         blocks={24}
         testID="browse-grid"

@@ -14,7 +14,7 @@ export function homeView() {
       style={styles.view}
     >
       <ViewPlaceholder
-        header={<TitleBar title="首页" transparent />}
+        header={<TitleBar back={false} title="首页" transparent />}
         sections={SECTIONS}
         look="night"
       />

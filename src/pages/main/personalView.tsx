@@ -28,7 +28,7 @@ export function personalView() {
   return (
     <PageBackground source={require('../../../static/images/com_top_02.png')}>
       <ViewPlaceholder
-        header={<TitleBar title="我的" transparent right={<SettingsButton />} />}
+        header={<TitleBar back={false} title="我的" transparent right={<SettingsButton />} />}
         sections={SECTIONS}
         look="cards"
       />
