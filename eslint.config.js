@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Device packages may only be imported behind the typed seams in src/platform/.
 const devicePackages = [
@@ -28,6 +29,10 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['test/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,7 @@
 // Two projects: React Native code under jest-expo, plain Node code (request layer,
 // cipher, local server) in a node environment with the real global fetch.
 module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {
       displayName: 'app',
