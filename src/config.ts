@@ -9,18 +9,19 @@ function pageOrigin(): string | undefined {
   return typeof loc?.origin === 'string' && loc.origin !== 'null' ? loc.origin : undefined;
 }
 
-/** Refuses a plain-HTTP origin unless it is loopback (the local server and tests). */
-export function checkApiOrigin(origin: string): string {
+/**
+ * Refuses a plain-HTTP origin unless it is loopback (the local server and tests), or
+ * `allowPlainHttp` is set by the phone development script for the local server on the LAN.
+ */
+export function checkApiOrigin(origin: string, allowPlainHttp = false): string {
   let url: URL;
   try {
     url = new URL(origin);
   } catch {
     throw new Error(`API origin "${origin}" is not a URL`);
   }
-  if (
-    url.protocol !== 'https:' &&
-    !(url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
-  ) {
+  const plainHttpAllowed = allowPlainHttp || LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpAllowed)) {
     throw new Error(`API origin "${origin}" must use https (plain http only on loopback hosts)`);
   }
   return url.origin;
@@ -28,7 +29,9 @@ export function checkApiOrigin(origin: string): string {
 
 function readApiOrigin(): string {
   const configured = process.env.EXPO_PUBLIC_API_ORIGIN;
-  return checkApiOrigin(configured || pageOrigin() || NATIVE_DEFAULT_ORIGIN);
+  if (configured) return checkApiOrigin(configured, process.env.EXPO_PUBLIC_DEV_PLAIN_HTTP === '1');
+  // the web app asks the origin it was loaded from: the page's own scheme already decided
+  return pageOrigin() ?? NATIVE_DEFAULT_ORIGIN;
 }
 
 let apiOrigin: string | undefined;
