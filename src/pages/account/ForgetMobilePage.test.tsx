@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeToast } from '../../platform/toast/fake';
 import { ForgetMobilePage } from './ForgetMobilePage';
-import { renderPages, stubPage } from './testing/renderPages';
+import { renderInStack, stubPage } from '../../testing/renderInStack';
 
 const screens = {
   '/signin': stubPage('/signin'),
@@ -17,7 +17,7 @@ describe('ForgetMobilePage', () => {
     ['never typed', undefined],
     ['erased', ''],
   ])('with the number %s toasts and stays', (_c, mobile) => {
-    const page = renderPages(screens, ['/signin', '/forget/mobile']);
+    const page = renderInStack(screens, ['/signin', '/forget/mobile']);
     if (mobile !== undefined) fireEvent.changeText(screen.getByLabelText('请输入手机号码'), mobile);
     fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     expect(fakeToast.shown).toEqual(['手机号码不能为空']);
@@ -25,7 +25,7 @@ describe('ForgetMobilePage', () => {
   });
 
   it('pushes the second page with the number as typed', () => {
-    const page = renderPages(screens, ['/signin', '/forget/mobile']);
+    const page = renderInStack(screens, ['/signin', '/forget/mobile']);
     const field = screen.getByLabelText('请输入手机号码');
     expect(field.props.keyboardType).toBe('number-pad');
     fireEvent.changeText(field, '139 0000');

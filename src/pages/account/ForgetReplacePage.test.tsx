@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeToast } from '../../platform/toast/fake';
 import { ForgetReplacePage } from './ForgetReplacePage';
 import { openEnvelope, stubAccountApi } from './testing/accountApi';
-import { renderPages, stubPage } from './testing/renderPages';
+import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
 
 const screens = {
   '/signin': stubPage('/signin'),
@@ -13,7 +13,7 @@ const screens = {
 };
 
 function open() {
-  return renderPages(screens, [
+  return renderInStack(screens, [
     '/signin',
     '/forget/mobile',
     { name: '/forget/replace', params: { mobilephone: '13900000000' } },
@@ -23,10 +23,6 @@ function open() {
 function fill(password?: string, captcha?: string) {
   if (password !== undefined) fireEvent.changeText(screen.getByLabelText('请输入新密码'), password);
   if (captcha !== undefined) fireEvent.changeText(screen.getByLabelText('请输入验证码'), captcha);
-}
-
-async function settle() {
-  await act(async () => undefined);
 }
 
 beforeEach(() => {
@@ -45,7 +41,7 @@ describe('ForgetReplacePage', () => {
     open();
     fill(password, captcha);
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual([toast]);
     expect(sent).toEqual([]);
   });
@@ -80,9 +76,9 @@ describe('ForgetReplacePage', () => {
     const page = open();
     fill('newpass', '111111');
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual(['验证码已失效', '验证码已失效']);
     expect(sent[1]).toEqual(sent[0]);
     expect(page.pages()).toHaveLength(3);

@@ -6,7 +6,7 @@ import { fakeToast } from '../../platform/toast/fake';
 import { commonState } from '../../providers/common';
 import { SigninPage } from './SigninPage';
 import { openEnvelope, stubAccountApi } from './testing/accountApi';
-import { renderPages, stubPage } from './testing/renderPages';
+import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
 
 const screens = {
   '/signin': SigninPage,
@@ -19,17 +19,13 @@ const screens = {
 const AGREE = '已阅读并同意《用户服务协议》';
 
 function open() {
-  return renderPages(screens, ['/signin']);
+  return renderInStack(screens, ['/signin']);
 }
 
 function fill(agree: boolean, account?: string, password?: string) {
   if (agree) fireEvent.press(screen.getByRole('checkbox', { name: AGREE }));
   if (account !== undefined) fireEvent.changeText(screen.getByLabelText('账号'), account);
   if (password !== undefined) fireEvent.changeText(screen.getByLabelText('密码'), password);
-}
-
-async function settle() {
-  await act(async () => undefined);
 }
 
 beforeEach(() => {
@@ -50,7 +46,7 @@ describe('SigninPage checks', () => {
     open();
     fill(agree, account, password);
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual([toast]);
     expect(sent).toEqual([]);
   });
@@ -64,7 +60,7 @@ describe('SigninPage checks', () => {
     fireEvent.press(box);
     expect(box.props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual(['请先阅读并同意《用户服务协议》']);
     expect(sent).toEqual([]);
   });
@@ -104,7 +100,7 @@ describe('SigninPage sign-in', () => {
     const page = open();
     fill(true, 'demo', 'pw');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
-    await settle();
+    await flush();
     expect(sent.map(([op]) => op)).toEqual(['signIn', 'info']);
     expect(page.pages()).toEqual(['/signin']);
     await act(async () => release());
@@ -126,14 +122,14 @@ describe('SigninPage sign-in', () => {
     const page = open();
     fill(true, 'demo', 'wrong');
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual(['账号或密码错误']);
     expect(sent.map(([op]) => op)).toEqual(['signIn']);
     expect(page.pages()).toEqual(['/signin']);
 
     // the kept texts go out again unchanged
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
-    await settle();
+    await flush();
     expect(sent.map(([, map]) => map?.identity)).toEqual(['demo', 'demo']);
     expect(openEnvelope(sent[1][1]?.desStr)).toBe('{"pStr":"wrong"}');
   });

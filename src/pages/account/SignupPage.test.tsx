@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeToast } from '../../platform/toast/fake';
 import { SignupPage } from './SignupPage';
 import { openEnvelope, stubAccountApi } from './testing/accountApi';
-import { renderPages, stubPage } from './testing/renderPages';
+import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
 
 const screens = {
   '/signin': stubPage('/signin'),
@@ -12,17 +12,13 @@ const screens = {
 };
 
 function open() {
-  return renderPages(screens, ['/signin', '/signup']);
+  return renderInStack(screens, ['/signin', '/signup']);
 }
 
 function fill(mobile?: string, password?: string, captcha?: string) {
   if (mobile !== undefined) fireEvent.changeText(screen.getByLabelText('手机号'), mobile);
   if (password !== undefined) fireEvent.changeText(screen.getByLabelText('密码'), password);
   if (captcha !== undefined) fireEvent.changeText(screen.getByLabelText('验证码'), captcha);
-}
-
-async function settle() {
-  await act(async () => undefined);
 }
 
 beforeEach(() => {
@@ -42,7 +38,7 @@ describe('SignupPage checks', () => {
     open();
     fill(mobile, password, captcha);
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual([toast]);
     expect(sent).toEqual([]);
   });
@@ -51,7 +47,7 @@ describe('SignupPage checks', () => {
     const sent = stubAccountApi();
     open();
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual(['账号不能为空']);
     expect(sent).toEqual([]);
   });
@@ -83,9 +79,9 @@ describe('SignupPage sign-up', () => {
     const page = open();
     fill('13800000000', 'secret', '000000');
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
-    await settle();
+    await flush();
     expect(fakeToast.shown).toEqual(['验证码错误', '验证码错误']);
     expect(sent[1]).toEqual(sent[0]);
     expect(page.pages()).toEqual(['/signin', '/signup']);

@@ -7,7 +7,7 @@ import type { PageComponent } from '../../router/routes';
 import { ForgetReplacePage } from './ForgetReplacePage';
 import { SignupPage } from './SignupPage';
 import { stubAccountApi, type AccountOp } from './testing/accountApi';
-import { renderPages, stubPage, type StackEntry } from './testing/renderPages';
+import { flush, renderInStack, stubPage, type StackEntry } from '../../testing/renderInStack';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 
 interface CaptchaPage {
@@ -40,10 +40,6 @@ const pages: CaptchaPage[] = [
 
 const IDLE = '获取验证码';
 
-async function settle() {
-  await act(async () => undefined);
-}
-
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
@@ -68,7 +64,7 @@ describe.each(pages)(
     const entry: StackEntry = { name, params };
 
     function open() {
-      return renderPages({ '/signin': stubPage('/signin'), [name]: Page }, ['/signin', entry]);
+      return renderInStack({ '/signin': stubPage('/signin'), [name]: Page }, ['/signin', entry]);
     }
 
     it('reads 58S one second after a send, 0S at fifty-nine, and is idle again at sixty', async () => {
@@ -76,21 +72,21 @@ describe.each(pages)(
       open();
       prepare();
       fireEvent.press(control(IDLE));
-      await settle();
+      await flush();
       expect(sent).toEqual([[op, { mobilephone }]]);
       expect(fakeToast.shown).toEqual(['发送成功']);
       expect(control(IDLE)).toBeTruthy();
 
       advance(1000);
       fireEvent.press(control('58S'));
-      await settle();
+      await flush();
       expect(sent).toHaveLength(1);
 
       advance(58000);
       expect(control('0S')).toBeTruthy();
       advance(1000);
       fireEvent.press(control(IDLE));
-      await settle();
+      await flush();
       expect(sent).toHaveLength(2);
     });
 
@@ -99,10 +95,10 @@ describe.each(pages)(
       open();
       prepare();
       fireEvent.press(control(IDLE));
-      await settle();
+      await flush();
       advance(500);
       fireEvent.press(control(IDLE));
-      await settle();
+      await flush();
       expect(sent).toHaveLength(2);
       advance(500);
       expect(control(IDLE)).toBeTruthy(); // the first timer would have ticked here
@@ -122,7 +118,7 @@ describe.each(pages)(
       open();
       prepare();
       fireEvent.press(control(IDLE));
-      await settle();
+      await flush();
       advance(1000);
       expect(control(IDLE)).toBeTruthy();
       expect(fakeToast.shown).toEqual(toasts);
@@ -133,7 +129,7 @@ describe.each(pages)(
       const stack = open();
       prepare();
       fireEvent.press(control(IDLE));
-      await settle();
+      await flush();
       advance(3000);
       expect(control('56S')).toBeTruthy();
       act(() => stack.ref.goBack());

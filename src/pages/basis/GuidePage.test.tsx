@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAppExit } from '../../platform/appExit/fake';
 import { fakePrefs } from '../../platform/preferences/fake';
-import { renderPages, stubPage } from '../account/testing/renderPages';
+import { renderInStack, stubPage } from '../../testing/renderInStack';
 import { GuidePage } from './GuidePage';
 
 const screens = { '/guide': GuidePage, '/signin': stubPage('/signin') };
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 describe('GuidePage', () => {
   it('stores the version before showing the policy; accepting opens sign-in above the guide', async () => {
-    const page = renderPages(screens, ['/guide']);
+    const page = renderInStack(screens, ['/guide']);
     expect(screen.getAllByRole('button', { name: '立即进入' })).toHaveLength(1);
     expect(screen.queryByText('隐私政策')).toBeNull();
 
@@ -35,7 +35,7 @@ describe('GuidePage', () => {
   });
 
   it('a tap outside closes the dialog and leaves the guide; the button opens it again', async () => {
-    const page = renderPages(screens, ['/guide']);
+    const page = renderInStack(screens, ['/guide']);
     await enter();
     // the scrim sits outside the modal dialog, so screen readers skip it
     fireEvent.press(screen.getByLabelText('关闭', { includeHiddenElements: true }));
@@ -49,7 +49,7 @@ describe('GuidePage', () => {
   });
 
   it('"退出" asks the system to close the app', async () => {
-    const page = renderPages(screens, ['/guide']);
+    const page = renderInStack(screens, ['/guide']);
     await enter();
     fireEvent.press(screen.getByRole('button', { name: '退出' }));
     expect(fakeAppExit.exits).toBe(1);

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { preferences } from '../../platform/preferences';
 import { fakePrefs } from '../../platform/preferences/fake';
-import { renderPages, stubPage } from '../account/testing/renderPages';
+import { renderInStack, stubPage } from '../../testing/renderInStack';
 import { SplashPage } from './SplashPage';
 
 const screens = { '/': SplashPage, '/signin': stubPage('/signin'), '/guide': stubPage('/guide') };
@@ -18,13 +18,13 @@ describe('SplashPage', () => {
     ['the value with a space', '1.0.1 ', '/guide'],
   ])('%s (%s) replaces itself by %s', async (_c, stored, route) => {
     if (stored !== undefined) fakePrefs.set('VERSION', stored);
-    const page = renderPages(screens, ['/']);
+    const page = renderInStack(screens, ['/']);
     await waitFor(() => expect(page.pages()).toEqual([route]));
   });
 
   it('takes a store that cannot be read for a first start', async () => {
     jest.spyOn(preferences, 'getString').mockRejectedValueOnce(new Error('storage unavailable'));
-    const page = renderPages(screens, ['/']);
+    const page = renderInStack(screens, ['/']);
     await waitFor(() => expect(page.pages()).toEqual(['/guide']));
   });
 });

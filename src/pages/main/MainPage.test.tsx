@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
 import { MainPage } from './MainPage';
-import { renderInStack, settle, stubPage } from './renderInStack';
+import { renderSettled, settle, stubPage } from '../../testing/renderInStack';
 
 // Stand-ins that count their mounts and hold a counter, so a remount shows as lost state.
 const mockLife = { mounts: [] as string[], unmounts: [] as string[] };
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 describe('MainPage', () => {
   it('builds all four views at once and keeps each, with its state, across switches', async () => {
-    const screen = await renderInStack(screens, ['/main']);
+    const screen = await renderSettled(screens, ['/main']);
     expect([...mockLife.mounts].sort()).toEqual([...LABELS].sort());
 
     fireEvent.press(screen.getByText('首页 0'));
@@ -58,7 +58,7 @@ describe('MainPage', () => {
   });
 
   it('lets only the shown view receive touches', async () => {
-    const screen = await renderInStack(screens, ['/main']);
+    const screen = await renderSettled(screens, ['/main']);
     const hidden = screen.getByText('摄影师 0', { includeHiddenElements: true });
     fireEvent.press(hidden);
     fireEvent.press(screen.getByRole('tab', { name: '摄影师' }));
@@ -81,7 +81,7 @@ describe('MainPage', () => {
   it.each(LABELS.map((label, index) => [label, index]))(
     'marks %s as the only selected item: blue label, "_ed" icon',
     async (label, index) => {
-      const screen = await renderInStack(screens, ['/main']);
+      const screen = await renderSettled(screens, ['/main']);
       fireEvent.press(screen.getByRole('tab', { name: label }));
       LABELS.forEach((other, i) => {
         const tab = screen.getByRole('tab', { name: other });
@@ -101,7 +101,7 @@ describe('MainPage', () => {
   );
 
   it('opens the picture request page above itself from "+"', async () => {
-    const screen = await renderInStack(screens, ['/main']);
+    const screen = await renderSettled(screens, ['/main']);
     fireEvent.press(screen.getByRole('button', { name: '互动征图' }));
     await settle();
     expect(screen.pages()).toEqual(['/main', '/demand']);

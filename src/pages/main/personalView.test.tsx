@@ -2,14 +2,14 @@ import { fireEvent } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { personalView } from './personalView';
-import { renderInStack, settle, stubPage } from './renderInStack';
+import { renderSettled, settle, stubPage } from '../../testing/renderInStack';
 
 // Screens want a component name in upper camel case; the view's own name is lower camel.
 const PersonalTab = () => createElement(personalView);
 
 describe('personalView', () => {
   it('carries the title "我的" and opens the settings page from its icon button', async () => {
-    const screen = await renderInStack(
+    const screen = await renderSettled(
       { '/main': PersonalTab, '/personal/set': stubPage('/personal/set') },
       ['/main'],
     );

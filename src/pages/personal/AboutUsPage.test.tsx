@@ -1,10 +1,10 @@
 import { aboutUs } from '../../content/aboutUs';
-import { renderInStack } from '../main/renderInStack';
+import { renderSettled } from '../../testing/renderInStack';
 import { AboutUsPage } from './AboutUsPage';
 
 describe('AboutUsPage', () => {
   it('shows the three paragraphs and the four labelled contact lines', async () => {
-    const screen = await renderInStack({ '/personal/about': AboutUsPage }, ['/personal/about']);
+    const screen = await renderSettled({ '/personal/about': AboutUsPage }, ['/personal/about']);
     expect(screen.getByRole('header', { name: '关于图片库' })).toBeOnTheScreen();
     for (const paragraph of aboutUs.paragraphs)
       expect(screen.getByText(paragraph)).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { cookieStore } from '../../platform/cookies';
 import { commonState, UserInfo } from '../../providers/common';
-import { renderInStack, settle, stubPage } from '../main/renderInStack';
+import { renderSettled, settle, stubPage } from '../../testing/renderInStack';
 import { PersonalSetPage } from './PersonalSetPage';
 
 const screens = {
@@ -20,7 +20,7 @@ describe('PersonalSetPage', () => {
     ['个人信息', '/personal/info'],
     ['关于图片库', '/personal/about'],
   ])('opens %s at %s above itself', async (title, route) => {
-    const screen = await renderInStack(screens, ['/main', '/personal/set']);
+    const screen = await renderSettled(screens, ['/main', '/personal/set']);
     fireEvent.press(screen.getByRole('button', { name: title }));
     await settle();
     expect(screen.pages()).toEqual(['/main', '/personal/set', route]);
@@ -31,7 +31,7 @@ describe('PersonalSetPage', () => {
     expect(await cookieStore.headerFor(API)).toContain('JSESSIONID=abc123');
     commonState().userInfo = new UserInfo('', '13800000000', 7, 'demo', 1, 'd@x.example');
     commonState().imageTypes = [{ id: 1, value: '风光' }];
-    const screen = await renderInStack(screens, ['/main', '/personal/set']);
+    const screen = await renderSettled(screens, ['/main', '/personal/set']);
 
     fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
 

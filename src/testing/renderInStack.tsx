@@ -4,11 +4,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PageComponent } from '../../../router/routes';
+import type { PageComponent } from '../router/routes';
 
 const Stack = createStackNavigator();
 
@@ -19,18 +19,32 @@ const metrics = {
 
 export type StackEntry = string | { name: string; params?: Record<string, unknown> };
 
-/** A page that only names its route. */
+/** A page that only names its route, for the pages a test navigates to. */
 export function stubPage(name: string): PageComponent {
   const Stub = () => <Text>{`page ${name}`}</Text>;
   Stub.displayName = `Stub(${name})`;
   return Stub;
 }
 
+/** Lets pending answers and the state they set land inside act (works under fake timers). */
+export async function flush() {
+  await act(async () => undefined);
+}
+
+/** Lets the stack's transition and the icon fonts finish inside act (real timers only). */
+export async function settle() {
+  // animation frames are zero timers under jest; a transition takes a few of them
+  for (let frame = 0; frame < 10; frame++) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
 /**
  * Renders `stack` (bottom first) in a real stack navigator whose pages get their route params
- * as `arguments`, as the app's routes do. `pages()` reads the route names afterwards.
+ * as `arguments`, as the app's routes do; `screens` names every route a test may reach.
+ * `pages()` reads the route names on the stack afterwards.
  */
-export function renderPages(screens: Record<string, PageComponent>, stack: StackEntry[]) {
+export function renderInStack(screens: Record<string, PageComponent>, stack: StackEntry[]) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const routes = stack.map((e) => (typeof e === 'string' ? { name: e } : e));
   const utils = render(
@@ -51,4 +65,11 @@ export function renderPages(screens: Record<string, PageComponent>, stack: Stack
   const pages = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
   const params = () => ref.getCurrentRoute()?.params;
   return { ...utils, ref, pages, params };
+}
+
+/** renderInStack, then waits for the icon fonts, so their late updates stay inside act. */
+export async function renderSettled(screens: Record<string, PageComponent>, stack: StackEntry[]) {
+  const utils = renderInStack(screens, stack);
+  await settle();
+  return utils;
 }
