@@ -14,6 +14,7 @@ import { enterMain } from './enterMain';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
+import { toastMessage } from '../toastMessage';
 
 const passwordIcon = require('../../../static/images/account_03.png');
 const captchaIcon = require('../../../static/images/account_02.png');
@@ -33,7 +34,7 @@ export function ForgetReplacePage(props: PageProps) {
         countdown.start();
         toast.show('发送成功');
       })
-      .fail((data) => toast.show(Mox.getString(data.message)));
+      .fail(toastMessage);
   };
 
   const _toReset = async () => {
@@ -51,7 +52,7 @@ export function ForgetReplacePage(props: PageProps) {
       .done(() => {
         void enterMain(navigation);
       })
-      .fail((data) => toast.show(Mox.getString(data.message)));
+      .fail(toastMessage);
   };
 
   return (

@@ -13,7 +13,6 @@ import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../router/PageProps';
 import { colors } from '../../theme';
-import { Mox } from '../../utils/mox';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
@@ -21,6 +20,7 @@ import { CheckBox } from './CheckBox';
 import { enterMain } from './enterMain';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
+import { toastMessage } from '../toastMessage';
 
 const logo = require('../../../static/images/logo_00.png');
 const accountIcon = require('../../../static/images/account_01.png');
@@ -60,7 +60,7 @@ export function SigninPage(_props: PageProps) {
       .done(() => {
         void enterMain(navigation);
       })
-      .fail((data) => toast.show(Mox.getString(data.message)));
+      .fail(toastMessage);
   };
 
   return (

@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../router/PageProps';
-import { Mox } from '../../utils/mox';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
@@ -14,6 +13,7 @@ import { enterMain } from './enterMain';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
+import { toastMessage } from '../toastMessage';
 
 const logo = require('../../../static/images/logo_00.png');
 const mobileIcon = require('../../../static/images/account_01.png');
@@ -39,7 +39,7 @@ export function SignupPage(_props: PageProps) {
         countdown.start();
         toast.show('发送成功');
       })
-      .fail((data) => toast.show(Mox.getString(data.message)));
+      .fail(toastMessage);
   };
 
   const _toSignup = async () => {
@@ -62,7 +62,7 @@ export function SignupPage(_props: PageProps) {
       .done(() => {
         void enterMain(navigation);
       })
-      .fail((data) => toast.show(Mox.getString(data.message)));
+      .fail(toastMessage);
   };
 
   return (
