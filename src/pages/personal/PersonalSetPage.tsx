@@ -35,7 +35,7 @@ export function PersonalSetPage(_props: PageProps) {
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <Text style={styles.rowTitle}>{title}</Text>
-            <MaterialIcons name="arrow-forward-ios" size={18} color="#848484" />
+            <MaterialIcons name="arrow-forward" size={18} color="#848484" />
           </Pressable>
         ))}
         <Pressable
