@@ -31,7 +31,7 @@ export async function flush() {
   await act(async () => undefined);
 }
 
-/** Lets the stack's transition and the icon fonts finish inside act (real timers only). */
+/** Lets the stack's transition finish inside act (real timers only). */
 export async function settle() {
   // animation frames are zero timers under jest; a transition takes a few of them
   for (let frame = 0; frame < 10; frame++) {
@@ -67,7 +67,7 @@ export function renderInStack(screens: Record<string, PageComponent>, stack: Sta
   return { ...utils, ref, pages, params };
 }
 
-/** renderInStack, then waits for the icon fonts, so their late updates stay inside act. */
+/** renderInStack, then lets the opening transitions finish inside act. */
 export async function renderSettled(screens: Record<string, PageComponent>, stack: StackEntry[]) {
   const utils = renderInStack(screens, stack);
   await settle();
