@@ -13,6 +13,7 @@ import { CaptchaControl } from './CaptchaControl';
 import { enterMain } from './enterMain';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
+import { sendCaptcha } from './sendCaptcha';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 import { toastMessage } from '../toastMessage';
 
@@ -29,12 +30,7 @@ export function ForgetReplacePage(props: PageProps) {
 
   const _getCaptcha = async () => {
     if (!countdown.idle) return;
-    (await ApiUser.resetPassCaptcha({ mobilephone }))
-      .done(() => {
-        countdown.start();
-        toast.show('发送成功');
-      })
-      .fail(toastMessage);
+    await sendCaptcha(countdown, ApiUser.resetPassCaptcha({ mobilephone }));
   };
 
   const _toReset = async () => {

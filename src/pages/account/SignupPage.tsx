@@ -12,6 +12,7 @@ import { CaptchaControl } from './CaptchaControl';
 import { enterMain } from './enterMain';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
+import { sendCaptcha } from './sendCaptcha';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 import { toastMessage } from '../toastMessage';
 
@@ -34,12 +35,7 @@ export function SignupPage(_props: PageProps) {
       toast.show('账号不能为空');
       return;
     }
-    (await ApiUser.signUpCaptcha({ mobilephone }))
-      .done(() => {
-        countdown.start();
-        toast.show('发送成功');
-      })
-      .fail(toastMessage);
+    await sendCaptcha(countdown, ApiUser.signUpCaptcha({ mobilephone }));
   };
 
   const _toSignup = async () => {
