@@ -13,17 +13,5 @@ function clearNativeCookies(): Promise<void> {
   });
 }
 
-const jar = createMemoryCookieStore(clearNativeCookies);
-
-// Requests omit the native stores, but a session left there by an earlier process must not
-// outlive it: they are emptied before the first request of this one.
-let startCleared: Promise<void> | undefined;
-
-export const cookieStore: CookieStore = {
-  ...jar,
-  async headerFor(url: string) {
-    startCleared ??= clearNativeCookies();
-    await startCleared;
-    return jar.headerFor(url);
-  },
-};
+// Requests omit the native stores; clear() empties them too, at start (main) and at sign-out.
+export const cookieStore: CookieStore = createMemoryCookieStore(clearNativeCookies);
