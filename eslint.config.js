@@ -22,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.devdata/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-*/*', '.devdata/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

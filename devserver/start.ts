@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
 import { DEMO } from './users';
-import { ensureWebBuild } from './webBuild';
+import { ensureWebBuild, webBuildDir } from './webBuild';
 
 const DEFAULT_DEMO_PASSWORD = 'vistarra';
 const root = path.resolve(__dirname, '..');
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
     test: values.test!,
     reset: values.reset,
     demoPassword,
-    distDir: path.join(root, 'dist'),
+    distDir: webBuildDir(root),
   });
   await app.listen({ port, host: values.host! });
   const address = app.server.address();

@@ -14,17 +14,22 @@ function newestMtime(entry: string): number {
   return newest;
 }
 
-// True when dist/ is missing or older than any source of the web app.
+// Where the web build goes: dist/, or VISTARRA_DIST so parallel checkouts of work don't share one.
+export function webBuildDir(root: string): string {
+  return path.resolve(root, process.env.VISTARRA_DIST || 'dist');
+}
+
+// True when the build is missing or older than any source of the web app.
 export function isWebBuildStale(root: string): boolean {
-  const index = path.join(root, 'dist', 'index.html');
+  const index = path.join(webBuildDir(root), 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((s) => newestMtime(path.join(root, s)) > built);
 }
 
-// Runs the Expo web export into dist/; throws when it fails.
+// Runs the Expo web export into the build folder; throws when it fails.
 export function buildWebApp(root: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webBuildDir(root)], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 
 import { buildServer } from '../devserver/app';
+import { webBuildDir } from '../devserver/webBuild';
 import type { ServerContext } from '../devserver/context';
 
 export interface DevFault {
@@ -36,7 +37,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         dataDir,
         test: true,
         demoPassword: 'vistarra',
-        distDir: path.resolve(__dirname, '..', 'dist'),
+        distDir: webBuildDir(path.resolve(__dirname, '..')),
         say: (line) => said.push(line),
       });
       await app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,0 +1,77 @@
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { resizeUrl, type ResizeSide } from '../utils/resizeUrl';
+
+export interface NetImageProps {
+  /** The picture's address as the server gave it; anything else shows the placeholder only. */
+  uri: unknown;
+  /** Ask the image service for a copy this many pixels wide ("w") or high ("h"); omit for the original. */
+  resize?: readonly [ResizeSide, number];
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** The picture's own size once it has loaded (for boxes that follow its proportions). */
+  onSize?: (width: number, height: number) => void;
+  /** Lets a recycled list cell drop the previous picture at once instead of showing it stale. */
+  recyclingKey?: string;
+  placeholderColor?: string;
+}
+
+export const PLACEHOLDER_GREY = '#EEEEEE';
+
+/** The address a NetImage asks for: the resized copy when a size is given, else the original. */
+export function netImageAddress(uri: unknown, resize?: readonly [ResizeSide, number]): string {
+  if (typeof uri !== 'string') return '';
+  return resize ? resizeUrl(uri, resize[0], resize[1]) : uri;
+}
+
+/**
+ * Every network picture of the app: a neutral box while it loads, a short fade in, cached in
+ * memory and on disk. A bad or missing address leaves the box as it is; it never throws.
+ */
+export const NetImage = memo(function NetImage({
+  uri,
+  resize,
+  style,
+  contentFit = 'cover',
+  onSize,
+  recyclingKey,
+  placeholderColor = PLACEHOLDER_GREY,
+}: NetImageProps) {
+  const address = netImageAddress(uri, resize);
+  const [failed, setFailed] = useState<string>();
+
+  const onLoad = onSize
+    ? (e: ImageLoadEventData) => {
+        const { width, height } = e.source ?? {};
+        if (width > 0 && height > 0) onSize(width, height);
+      }
+    : undefined;
+
+  return (
+    <View
+      style={[styles.box, { backgroundColor: placeholderColor }, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {address && failed !== address ? (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          transition={200}
+          cachePolicy="memory-disk"
+          recyclingKey={recyclingKey}
+          onLoad={onLoad}
+          onError={() => setFailed(address)}
+          accessible={false}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
