@@ -29,11 +29,15 @@ export function isWebBuildStale(root: string): boolean {
 
 // Runs the Expo web export into the build folder; throws when it fails.
 export function buildWebApp(root: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webBuildDir(root)], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', webBuildDir(root)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (result.status !== 0)
     throw new Error(
       `Web build failed (npx expo export -p web exited with ${result.status ?? result.signal})`,
