@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { fillSignIn, skipGuide } from './session';
 
 const shots = 'test-results/screens';
 const SELECTED = 'rgb(54, 101, 243)';
@@ -13,20 +14,7 @@ const grid = (page: Page) => page.getByTestId('browse-grid');
 const scrollTop = (list: Locator) => list.evaluate((el) => el.scrollTop);
 
 // The guide was seen before, so the app opens on sign-in.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // about:blank, where the back button leads, has no storage
-    if (location.protocol === 'http:') localStorage.setItem('VERSION', '1.0.1');
-  });
-});
-
-async function fillSignIn(page: Page) {
-  await page.getByLabel('账号').fill('demo');
-  await page.getByLabel('密码').fill('vistarra');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(tab(page, '首页')).toBeVisible();
-}
+test.beforeEach(async ({ page }) => skipGuide(page));
 
 async function signIn(page: Page) {
   await page.goto('/');
