@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ResizeSide } from '../utils/resizeUrl';
+import { NetImage } from './NetImage';
+
+export interface PictureCardProps {
+  uri: unknown;
+  resize?: readonly [ResizeSide, number];
+  /** Width ÷ height of the picture; without it the box stays square so nothing jumps later. */
+  ratio?: number;
+  onPress: () => void;
+  accessibilityLabel: string;
+  recyclingKey?: string;
+}
+
+export const CARD_PADDING = 6;
+
+/** A white card with a faint shadow and 6 of white round one picture in its own proportions. */
+export const PictureCard = memo(function PictureCard({
+  uri,
+  resize,
+  ratio,
+  onPress,
+  accessibilityLabel,
+  recyclingKey,
+}: PictureCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <NetImage
+        uri={uri}
+        resize={resize}
+        recyclingKey={recyclingKey}
+        style={{ width: '100%', aspectRatio: ratio ?? 1 }}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    padding: CARD_PADDING,
+    boxShadow: '0px 0px 8px 1px #EDEDED',
+  },
+  pressed: { opacity: 0.8 },
+});
