@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export interface MoxTextProps {
+  /** Absent shows as the empty text. */
+  text?: string | null;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * One line cut with an ellipsis and a drop-down arrow; the arrow unfolds the whole text for
+ * as long as the element lives (there is no way back).
+ */
+export function MoxText({ text, style }: MoxTextProps) {
+  const [expanded, setExpanded] = useState(false);
+  const shown = text ?? '';
+
+  if (expanded) return <Text style={[styles.text, style]}>{shown}</Text>;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, styles.line, style]} numberOfLines={1} ellipsizeMode="tail">
+        {shown}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="展开"
+        hitSlop={8}
+        onPress={() => setExpanded(true)}
+      >
+        <MaterialIcons name="arrow-drop-down" size={20} color={ARROW_GREY} />
+      </Pressable>
+    </View>
+  );
+}
+
+const ARROW_GREY = '#848484';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1 },
+  text: { fontSize: 13, color: '#848484' },
+});
