@@ -14,3 +14,9 @@ jest.mock('../src/platform/orientation', () =>
 );
 jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files/fake'));
 jest.mock('../src/platform/copyGuard', () => jest.requireActual('../src/platform/copyGuard/fake'));
+jest.mock('../src/platform/imagePicker', () =>
+  jest.requireActual('../src/platform/imagePicker/fake'),
+);
+jest.mock('../src/platform/gallery', () => jest.requireActual('../src/platform/gallery/fake'));
+jest.mock('../src/platform/wechat', () => jest.requireActual('../src/platform/wechat/fake'));
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
