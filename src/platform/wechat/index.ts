@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+import type { Wechat } from './types';
+import { isUsableUniversalLink } from './universalLink';
+
+// This build links no WeChat SDK: registration reports failure and shares fail clearly,
+// so the share sheet stays open instead of pretending the share went out.
+export const wechat: Wechat = {
+  async register({ universalLink }) {
+    if (Platform.OS === 'ios' && !isUsableUniversalLink(universalLink)) return false;
+    return false;
+  },
+  shareWebPage() {
+    return Promise.reject(new Error('WeChat is unavailable in this build'));
+  },
+};
