@@ -16,6 +16,8 @@ export interface NetImageProps {
   /** Lets a recycled list cell drop the previous picture at once instead of showing it stale. */
   recyclingKey?: string;
   placeholderColor?: string;
+  /** The picture could not be loaded (the box stays empty unless the caller shows something). */
+  onError?: () => void;
 }
 
 export const PLACEHOLDER_GREY = '#EEEEEE';
@@ -38,6 +40,7 @@ export const NetImage = memo(function NetImage({
   onSize,
   recyclingKey,
   placeholderColor = PLACEHOLDER_GREY,
+  onError,
 }: NetImageProps) {
   const address = netImageAddress(uri, resize);
   const [failed, setFailed] = useState<string>();
@@ -64,7 +67,10 @@ export const NetImage = memo(function NetImage({
           cachePolicy="memory-disk"
           recyclingKey={recyclingKey}
           onLoad={onLoad}
-          onError={() => setFailed(address)}
+          onError={() => {
+            setFailed(address);
+            onError?.();
+          }}
           accessible={false}
         />
       ) : null}
