@@ -1,0 +1,32 @@
+import { escapeHtml } from '../../utils/escapeHtml';
+import { resizeUrl } from '../../utils/resizeUrl';
+
+/** The three texts of an activity that its page shows. */
+export interface Activity {
+  titleUrl: string;
+  title: string;
+  /** An HTML fragment written by the server's editors. */
+  contentTxt: string;
+}
+
+// The second closing tag is part of the document as it has always been sent.
+const STYLE =
+  '<style>html,body{margin:0;padding:0}*{max-width:100% !important;box-sizing:border-box;-webkit-box-sizing:border-box;-moz-box-sizing:border-box;}.qz-activity-title{padding:10px 12px;font-size:15px;color:#333333;font-weight:bold}.qz-detail{padding:0 12px}</style></style>';
+
+// Anything else in a src (javascript:, data:, file:) is not a picture the page should load.
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+
+function renderDetalHTML({ titleUrl, title }: Activity): string {
+  const head = WEB_ADDRESS.test(titleUrl)
+    ? `<img style="display:block;width:100%" src="${escapeHtml(resizeUrl(titleUrl, 'w', 750))}">`
+    : '';
+  return `${head}<div class='qz-activity-title'>${escapeHtml(title)}</div>`;
+}
+
+/**
+ * The document the activity page shows: style sheet, title picture, title, then the body.
+ * Title and picture address are escaped; the body is HTML by design and goes in unchanged.
+ */
+export function activityDocument(activity: Activity): string {
+  return `${STYLE}${renderDetalHTML(activity)}<div class='qz-detail'>${activity.contentTxt}</div>`;
+}
