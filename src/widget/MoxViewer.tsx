@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface MoxViewerProps {
+  /** The picture's full-size address. */
+  image: string;
+  /** Shared-element tag; no other page carries one, so nothing uses it yet. */
+  tag?: string;
+}
+
+/**
+ * The full-screen picture: fitted at first, enlarged by pinching or double-tapping and moved by
+ * dragging, on black. The close button (and the system back) removes the viewer's route.
+ */
+export function MoxViewer({ image }: MoxViewerProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+
+  return (
+    <View style={styles.page} testID="MoxViewer">
+      {/* double-tap on keeps a pinched size instead of springing back when the fingers lift */}
+      <Zoomable isDoubleTapEnabled maxScale={5} doubleTapScale={3} style={styles.zoom}>
+        <Image
+          source={{ uri: image }}
+          style={styles.picture}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          onLoad={() => setLoading(false)}
+          onError={() => setLoading(false)}
+          accessible={false}
+        />
+      </Zoomable>
+      {loading ? <ActivityIndicator style={styles.progress} size="large" color="#FFFFFF" /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={8}
+        onPress={() => navigation.goBack()}
+        style={[styles.close, { top: insets.top }]}
+      >
+        <MaterialIcons name="close" size={30} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  zoom: { flex: 1 },
+  picture: { flex: 1 },
+  progress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+  close: { position: 'absolute', right: 10 },
+});
