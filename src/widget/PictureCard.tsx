@@ -12,6 +12,8 @@ export interface PictureCardProps {
   onPress: () => void;
   accessibilityLabel: string;
   recyclingKey?: string;
+  /** White around the picture; grids that pack tighter pass their own. */
+  inset?: number;
 }
 
 export const CARD_PADDING = 6;
@@ -24,13 +26,14 @@ export const PictureCard = memo(function PictureCard({
   onPress,
   accessibilityLabel,
   recyclingKey,
+  inset = CARD_PADDING,
 }: PictureCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { padding: inset }, pressed && styles.pressed]}
     >
       <NetImage
         uri={uri}
@@ -45,7 +48,6 @@ export const PictureCard = memo(function PictureCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
-    padding: CARD_PADDING,
     boxShadow: '0px 0px 8px 1px #EDEDED',
   },
   pressed: { opacity: 0.8 },
