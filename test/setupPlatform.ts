@@ -20,3 +20,4 @@ jest.mock('../src/platform/imagePicker', () =>
 jest.mock('../src/platform/gallery', () => jest.requireActual('../src/platform/gallery/fake'));
 jest.mock('../src/platform/wechat', () => jest.requireActual('../src/platform/wechat/fake'));
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/fake'));
