@@ -8,6 +8,7 @@ import { ForgetMobilePage } from '../pages/account/ForgetMobilePage';
 import { ForgetReplacePage } from '../pages/account/ForgetReplacePage';
 import { UserAgreePage } from '../pages/account/UserAgreePage';
 import { MainPage } from '../pages/main/MainPage';
+import { ActivityDetailPage } from '../pages/activity/ActivityDetailPage';
 import { AboutUsPage } from '../pages/personal/AboutUsPage';
 import { PersonalSetPage } from '../pages/personal/PersonalSetPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
@@ -33,7 +34,7 @@ export const routes = {
   '/demand': placeholder('DemandPage'),
   '/pay/settlement': placeholder('PaySettlementPage'),
   '/pay/settlementDetail': placeholder('PaySettlementDetailPage'),
-  '/activity/detail': placeholder('ActivityDetailPage'),
+  '/activity/detail': ActivityDetailPage,
   '/media/detail': placeholder('MediaDetailPage'),
   '/media/album': placeholder('MediaAlbumPage'),
   '/media/upload': placeholder('MediaUploadPage'),
