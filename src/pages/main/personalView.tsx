@@ -1,41 +1,257 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { useCommonState } from '../../providers/common';
+import { NetImage } from '../../widget/NetImage';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
-import { ViewPlaceholder } from './ViewPlaceholder';
 
-const SECTIONS = ['用户信息', '我的作品 · 我的收藏 · 我的关注 · 我的征图'];
+interface shortcutItem {
+  icon: ImageSourcePropType;
+  label: string;
+  route: string;
+}
+
+const SHORTCUTS: shortcutItem[] = [
+  {
+    icon: require('../../../static/images/icon_00.png'),
+    label: '我的作品',
+    route: '/personal/works',
+  },
+  {
+    icon: require('../../../static/images/icon_01.png'),
+    label: '我的收藏',
+    route: '/personal/collect',
+  },
+  {
+    icon: require('../../../static/images/icon_05.png'),
+    label: '我的关注',
+    route: '/personal/focus',
+  },
+  {
+    icon: require('../../../static/images/icon_07.png'),
+    label: '我的征图',
+    route: '/personal/ask',
+  },
+];
+
+export const BADGES = {
+  photographer: require('../../../static/images/center_01.png'),
+  member: require('../../../static/images/center_00.png'),
+};
+
+const MOTTO = '每一个事物都有最美的瞬间';
+const GRID_MARGIN = 12;
+
+function usePush() {
+  const navigation = useNavigation();
+  return (route: string) => navigation.dispatch(StackActions.push(route));
+}
 
 function SettingsButton() {
-  const navigation = useNavigation();
+  const push = usePush();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="设置"
       hitSlop={8}
-      onPress={() => navigation.dispatch(StackActions.push('/personal/set'))}
-      style={styles.settings}
+      onPress={() => push('/personal/set')}
+      style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
     >
       <MaterialIcons name="settings" size={24} color="#FFFFFF" />
     </Pressable>
   );
 }
 
-/** Fourth tab: the personal centre (the user card and shortcuts are placeholders for now). */
+function Counter({ figure, label }: { figure: string; label: string }) {
+  return (
+    <View style={styles.counter} accessible accessibilityLabel={`${label} ${figure}`}>
+      <Text style={styles.figure}>{figure}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function MemberRow() {
+  const push = usePush();
+  return (
+    <View style={styles.secondRow}>
+      <View style={styles.counters}>
+        <Counter figure="7" label="下载" />
+        <View style={styles.rule} />
+        <Counter figure="13" label="关注" />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="成为签约摄影师"
+        onPress={() => push('/photographer/signing')}
+        style={({ pressed }) => [styles.signing, pressed && styles.pressed]}
+      >
+        <LinearGradient
+          colors={['#F48F20', '#F96F11']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.signingFill}
+        >
+          <MaterialIcons name="contact-mail" size={16} color="#FFFFFF" />
+          <Text style={styles.signingText}>成为签约摄影师</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+function PhotographerRow() {
+  const push = usePush();
+  return (
+    <View style={styles.secondRow}>
+      {/* an area of its own size with nothing drawn in it; screen readers name it */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="上传作品"
+        onPress={() => push('/media/upload')}
+        style={({ pressed }) => [styles.upload, pressed && styles.uploadPressed]}
+      />
+    </View>
+  );
+}
+
+function UserCard() {
+  const { userInfo } = useCommonState();
+  const photographer = userInfo.isPhotoMan !== 0;
+  return (
+    <View style={styles.card}>
+      <View style={styles.firstRow}>
+        <NetImage uri={userInfo.userImg} resize={['w', 100]} style={styles.avatar} />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {userInfo.userName}
+          </Text>
+          <Text style={styles.motto} numberOfLines={1}>
+            {MOTTO}
+          </Text>
+        </View>
+      </View>
+      {photographer ? <PhotographerRow /> : <MemberRow />}
+      <Image
+        testID="personal-badge"
+        source={photographer ? BADGES.photographer : BADGES.member}
+        style={styles.badge}
+        accessibilityIgnoresInvertColors
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </View>
+  );
+}
+
+function ShortcutGrid() {
+  const push = usePush();
+  const { width } = useWindowDimensions();
+  const itemWidth = (width - 2 * GRID_MARGIN) / 3;
+  return (
+    <View style={styles.grid}>
+      {SHORTCUTS.map((item) => (
+        <Pressable
+          key={item.route}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          onPress={() => push(item.route)}
+          style={({ pressed }) => [
+            styles.shortcut,
+            { width: itemWidth },
+            pressed && styles.shortcutPressed,
+          ]}
+        >
+          <Image source={item.icon} style={styles.shortcutIcon} accessibilityIgnoresInvertColors />
+          <Text style={styles.shortcutLabel}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Fourth tab: the signed-in user's card and the shortcuts into the personal centre. */
 export function personalView() {
   return (
     <PageBackground source={require('../../../static/images/com_top_02.png')}>
-      <ViewPlaceholder
-        header={<TitleBar back={false} title="我的" transparent right={<SettingsButton />} />}
-        sections={SECTIONS}
-        look="cards"
-      />
+      <TitleBar back={false} title="我的" transparent right={<SettingsButton />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <UserCard />
+        <ShortcutGrid />
+      </ScrollView>
     </PageBackground>
   );
 }
 
+const DARK = '#232323';
+const GREY = '#7B7B7B';
+
 const styles = StyleSheet.create({
   settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  body: { paddingBottom: 24 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 0px 5px 1px #C7BCBB',
+  },
+  firstRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 64 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  names: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, fontWeight: 'bold', color: DARK, minHeight: 20 },
+  motto: { fontSize: 12, color: GREY, marginTop: 4 },
+  secondRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    minHeight: 36,
+  },
+  counters: { flexDirection: 'row', alignItems: 'center' },
+  counter: { width: 32, alignItems: 'center' },
+  figure: { fontSize: 14, fontWeight: 'bold', color: DARK },
+  counterLabel: { fontSize: 12, color: GREY, marginTop: 2 },
+  rule: { width: 1, height: 14, backgroundColor: '#ECECEC', marginHorizontal: 12 },
+  signing: {
+    width: 160,
+    height: 36,
+    borderRadius: 18,
+    boxShadow: '0px 2px 6px #F49020',
+  },
+  signingFill: {
+    flex: 1,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signingText: { fontSize: 14, color: '#FFFFFF', marginLeft: 6 },
+  upload: { width: 120, height: 36, borderRadius: 18 },
+  uploadPressed: { backgroundColor: '#F4F4F4' },
+  badge: { position: 'absolute', top: 8, right: 8, width: 68, height: 60 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: GRID_MARGIN,
+    marginTop: 12,
+  },
+  shortcut: { alignItems: 'center', paddingVertical: 16, borderRadius: 8 },
+  shortcutPressed: { backgroundColor: '#F4F4F4' },
+  shortcutIcon: { width: 35, height: 35 },
+  shortcutLabel: { fontSize: 14, fontWeight: 'bold', color: '#1A1A1A', marginTop: 8 },
 });
