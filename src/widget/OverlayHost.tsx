@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { overlay } from '../utils/overlay';
 import { ContactDialog } from './ContactDialog';
+import { ShareSheet } from './ShareSheet';
 
 /** Shows the dialog that `overlay` asks for, above the page stack. */
 export function OverlayHost() {
@@ -9,6 +10,10 @@ export function OverlayHost() {
   switch (request?.kind) {
     case 'contact':
       return <ContactDialog onClose={overlay.close} />;
+    case 'share':
+      return (
+        <ShareSheet detailUrl={request.detailUrl} picTitle={request.picTitle} url={request.url} />
+      );
     default:
       return null;
   }
