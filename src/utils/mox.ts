@@ -34,4 +34,9 @@ export const Mox = {
   showContact(): void {
     overlay.open({ kind: 'contact' });
   },
+
+  /** The share sheet for one picture: WeChat chat, WeChat timeline or copying the link. */
+  showShare(picTitle: string, detailUrl: string, url: string): void {
+    overlay.open({ kind: 'share', picTitle, detailUrl, url });
+  },
 };
