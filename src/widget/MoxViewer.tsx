@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NetImage } from './NetImage';
 
 export interface MoxViewerProps {
   /** The picture's full-size address. */
@@ -26,14 +27,13 @@ export function MoxViewer({ image }: MoxViewerProps) {
     <View style={styles.page} testID="MoxViewer">
       {/* double-tap on keeps a pinched size instead of springing back when the fingers lift */}
       <Zoomable isDoubleTapEnabled maxScale={5} doubleTapScale={3} style={styles.zoom}>
-        <Image
-          source={{ uri: image }}
+        <NetImage
+          uri={image}
           style={styles.picture}
           contentFit="contain"
-          cachePolicy="memory-disk"
-          onLoad={() => setLoading(false)}
+          placeholderColor="transparent"
+          onSize={() => setLoading(false)}
           onError={() => setLoading(false)}
-          accessible={false}
         />
       </Zoomable>
       {loading ? <ActivityIndicator style={styles.progress} size="large" color="#FFFFFF" /> : null}

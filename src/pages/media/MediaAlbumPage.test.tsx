@@ -1,0 +1,100 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Dimensions } from 'react-native';
+
+import { ResultData, type JsonMap } from '../../net/apiBasis';
+import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
+import { MediaAlbumPage } from './MediaAlbumPage';
+import { stubMediaApi } from './testing/mediaApi';
+
+const IMG = 'http://127.0.0.1:4000/img';
+
+const album: JsonMap = {
+  code: 200,
+  contentId: 3,
+  title: '城市夜色',
+  titleUrl: `${IMG}/cover3.jpg`,
+  width: 1500,
+  height: 600,
+  contentPics: [
+    { resId: 61, picUrl: `${IMG}/p61.jpg`, width: 200, height: 600 }, // tall
+    { resId: 62, picUrl: `${IMG}/p62.jpg`, width: 600, height: 200 },
+    { resId: 63, picUrl: `${IMG}/p63.jpg`, width: 600, height: 200 },
+    { resId: '64', picUrl: `${IMG}/p64.jpg` }, // no pixel size: a square box
+  ],
+};
+
+const screens = {
+  '/main': stubPage('/main'),
+  '/media/album': MediaAlbumPage,
+  '/media/detail': stubPage('/media/detail'),
+};
+
+async function open(id: unknown = '3') {
+  const utils = renderInStack(screens, ['/main', { name: '/media/album', params: { id } }]);
+  await flush();
+  return utils;
+}
+
+const addresses = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source?.uri);
+const tiles = () => screen.getAllByRole('button', { name: '图片' });
+
+const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+beforeAll(() => Dimensions.set({ window: phone, screen: phone }));
+beforeEach(() => jest.restoreAllMocks());
+
+describe('MediaAlbumPage', () => {
+  it('asks for its album and shows the cover, the title and every picture', async () => {
+    const sent = stubMediaApi({ albumDetail: album });
+    await open('3');
+
+    expect(sent).toEqual([['albumDetail', '3']]);
+    expect(screen.getByText('城市夜色')).toBeTruthy();
+    // a 390 wide screen asks for the grid's pictures 360 wide
+    expect(addresses()).toEqual([
+      `${IMG}/cover3.jpg?x-oss-process=image/resize,w_750`,
+      ...[61, 62, 63, 64].map((n) => `${IMG}/p${n}.jpg?x-oss-process=image/resize,w_360`),
+    ]);
+  });
+
+  it('packs the grid column by column, shortest column first', async () => {
+    stubMediaApi({ albumDetail: album });
+    await open();
+    // the tall picture fills the left column; the two wide ones and the square go right
+    const column = (c: number) =>
+      within(screen.getByTestId(`column-${c}`))
+        .UNSAFE_getAllByType(Image)
+        .map((i) => i.props.source.uri.replace(/^.*\/p(\d+)\.jpg.*$/, '$1'));
+    expect([column(0), column(1)]).toEqual([['61'], ['62', '63', '64']]);
+  });
+
+  it.each([
+    ['a number', 61, '61', 0],
+    ['a text', '64', '64', 3],
+  ])('opens a picture whose id is %s with the id as text', async (_case, _resId, id, tile) => {
+    stubMediaApi({ albumDetail: album });
+    const { pages, params } = await open();
+    fireEvent.press(tiles()[tile]);
+    expect(pages()).toEqual(['/main', '/media/album', '/media/detail']);
+    expect(params()).toEqual({ id });
+  });
+
+  it('shows the title first and an empty grid when cover and pictures are missing', async () => {
+    stubMediaApi({ albumDetail: { code: 200, title: '无封面', titleUrl: null, contentPics: {} } });
+    await open();
+    expect(screen.getByText('无封面')).toBeTruthy();
+    expect(addresses()).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: '图片' })).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', new ResultData(true, { code: 500, message: '内容不存在' })],
+    ['no answer', ResultData.failed()],
+  ])('stays empty under its back button after %s', async (_case, result) => {
+    stubMediaApi({ albumDetail: result });
+    const { pages } = await open();
+    expect(screen.queryByText('城市夜色')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(pages()).toEqual(['/main']);
+  });
+});

@@ -1,0 +1,92 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { ApiMedia } from '../../net/apiMedia';
+import type { PageProps } from '../../router/PageProps';
+import { Mox } from '../../utils/mox';
+import { NetImage } from '../../widget/NetImage';
+import { PictureColumns } from '../../widget/PictureColumns';
+import { FloatingBack } from './FloatingBack';
+import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbum';
+import { openMediaDetail } from './openMediaDetail';
+
+const SIDE = 12;
+// an answer without the cover's pixel size keeps this box, so the grid below never jumps
+const COVER_FALLBACK_RATIO = 2;
+
+/** One album: its cover, its title and all its pictures in two columns. */
+export function MediaAlbumPage(props: PageProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width: W } = useWindowDimensions();
+  const [id] = useState(() => Mox.getString(props.arguments?.id));
+  const [state, setState] = useState(emptyMediaAlbum);
+
+  // _init
+  useEffect(() => {
+    let open = true;
+    ApiMedia.albumDetail(id).then((result) =>
+      result.done((answer) => {
+        if (open) setState(mediaAlbumOf(answer));
+      }),
+    );
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const open = useCallback(
+    (item: JsonMap) => openMediaDetail(navigation, item.resId),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      {state.loaded ? (
+        <ScrollView style={styles.page}>
+          {_renderDetal(state, W)}
+          <View style={styles.band} />
+          <View style={styles.grid}>
+            <PictureColumns
+              items={state.pictures}
+              width={W - 2 * SIDE}
+              urlKey="picUrl"
+              resize={['w', Math.round(W - 30)]}
+              onOpen={open}
+            />
+          </View>
+        </ScrollView>
+      ) : null}
+      <FloatingBack />
+    </View>
+  );
+}
+
+function _renderDetal({ album, coverRatio }: MediaAlbumState, W: number) {
+  return (
+    <>
+      {album.titleUrl !== '' ? (
+        <NetImage
+          uri={album.titleUrl}
+          resize={['w', 750]}
+          style={{ width: W, aspectRatio: coverRatio ?? COVER_FALLBACK_RATIO }}
+        />
+      ) : null}
+      <Text style={styles.title}>{album.title}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: {
+    color: '#303030',
+    fontSize: 15,
+    fontWeight: 'bold',
+    marginHorizontal: SIDE,
+    marginVertical: 18,
+  },
+  band: { height: 12, backgroundColor: '#EEEEEE' },
+  grid: { padding: SIDE },
+});

@@ -1,0 +1,170 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { rightsNotice } from '../../content/rightsNotice';
+import { ApiMedia } from '../../net/apiMedia';
+import type { JsonMap } from '../../net/apiBasis';
+import type { PageProps } from '../../router/PageProps';
+import { MoxViewerRoute } from '../../router/MoxViewerRoute';
+import { Mox } from '../../utils/mox';
+import { MoxViewer } from '../../widget/MoxViewer';
+import { NetImage } from '../../widget/NetImage';
+import { PictureColumns } from '../../widget/PictureColumns';
+import { toastMessage } from '../toastMessage';
+import { FloatingBack } from './FloatingBack';
+import { GradientIconButton } from './GradientIconButton';
+import { emptyMediaDetail, mediaDetailOf, type MediaDetail } from './mediaDetail';
+import { openMediaDetail } from './openMediaDetail';
+import { OtherWorksRow } from './OtherWorksRow';
+
+const SIDE = 12;
+
+/** One picture with its details, the author's other pictures and similar pictures. */
+export function MediaDetailPage(props: PageProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width: W } = useWindowDimensions();
+  const [id] = useState(() => Mox.getString(props.arguments?.id));
+  const [state, setState] = useState(emptyMediaDetail);
+
+  // _init
+  useEffect(() => {
+    let open = true;
+    ApiMedia.detail(id).then((result) =>
+      result.done((answer) => {
+        if (open) setState(mediaDetailOf(answer));
+      }),
+    );
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const { detail } = state;
+
+  const viewPicture = () =>
+    navigation.dispatch(MoxViewerRoute(<MoxViewer image={detail.resUrl} tag="simple" />));
+
+  const collect = () => {
+    ApiMedia.collect({
+      resId: detail.resId,
+      picUrl: detail.resUrl,
+      picTitle: detail.title,
+    }).then((result) => result.done(toastMessage).fail(toastMessage));
+  };
+
+  const open = useCallback(
+    (item: JsonMap) => openMediaDetail(navigation, item.resId),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      {state.loaded ? (
+        <ScrollView style={styles.page}>
+          {detail.resUrl !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="查看大图"
+              onPress={viewPicture}
+            >
+              <NetImage
+                uri={detail.resUrl}
+                resize={['w', 750]}
+                style={{ width: W, height: Math.round(W / 2) }}
+              />
+            </Pressable>
+          ) : null}
+          <View style={styles.info}>{_renderDetal(detail, collect)}</View>
+          <View style={styles.band} />
+          <Text accessibilityRole="header" style={[styles.heading, styles.otherHeading]}>
+            作者的其他图片
+          </Text>
+          <OtherWorksRow works={state.otherWorks} onOpen={open} />
+          <View style={styles.otherEnd} />
+          <View style={styles.band} />
+          <View style={styles.similar}>
+            <Text accessibilityRole="header" style={[styles.heading, styles.similarHeading]}>
+              相似的图片
+            </Text>
+            <PictureColumns
+              items={state.similar}
+              width={W - 2 * SIDE}
+              urlKey="resUrl"
+              resize={['w', Math.round(W - 30)]}
+              onOpen={open}
+            />
+          </View>
+        </ScrollView>
+      ) : null}
+      <FloatingBack />
+    </View>
+  );
+}
+
+function _renderDetal(detail: MediaDetail, onCollect: () => void) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.title}>{detail.title}</Text>
+        <GradientIconButton
+          icon={require('../../../static/images/icon_c_00.png')}
+          label="收藏"
+          onPress={onCollect}
+        />
+        <View style={styles.buttonGap} />
+        <GradientIconButton
+          icon={require('../../../static/images/icon_c_01.png')}
+          label="联系客服"
+          onPress={() => Mox.showContact()}
+        />
+      </View>
+      {detail.desc !== '' ? <Text style={styles.desc}>{detail.desc}</Text> : null}
+      <View style={[styles.row, styles.numberRow]}>
+        <Text style={[styles.text, styles.fill]}>
+          {'图片编号:   '}
+          {detail.resId}
+        </Text>
+        <Text style={styles.light}>{detail.dimensions}</Text>
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.row, styles.fill]}>
+          <Text style={styles.text}>作 者：</Text>
+          {detail.userImageUrl !== '' ? (
+            <NetImage uri={detail.userImageUrl} resize={['w', 44]} style={styles.avatar} />
+          ) : null}
+          <Text style={[styles.text, styles.fill]} numberOfLines={1}>
+            {detail.createUser}
+          </Text>
+        </View>
+        <Text style={styles.light}>1422x800px</Text>
+      </View>
+      <View style={styles.noticeRow}>
+        <Text style={styles.text}>版权声明: </Text>
+        <Text style={styles.notice}>{rightsNotice}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  info: { paddingHorizontal: SIDE, paddingVertical: 18 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  title: { flex: 1, color: '#303030', fontSize: 15, fontWeight: 'bold' },
+  buttonGap: { width: 17 },
+  desc: { color: '#333333', fontSize: 14, marginVertical: 10 },
+  numberRow: { marginVertical: 4 },
+  text: { color: '#333333', fontSize: 14 },
+  light: { color: '#A4A4A4', fontSize: 12 },
+  avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
+  noticeRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
+  notice: { flex: 1, color: '#999999', fontSize: 14, textAlign: 'justify' },
+  band: { height: 12, backgroundColor: '#EEEEEE' },
+  heading: { color: '#333333', fontSize: 17, fontWeight: 'bold' },
+  otherHeading: { paddingHorizontal: SIDE, paddingVertical: 20 },
+  otherEnd: { height: 20 },
+  similar: { paddingHorizontal: SIDE, paddingBottom: SIDE },
+  similarHeading: { marginTop: 20, marginBottom: SIDE },
+});

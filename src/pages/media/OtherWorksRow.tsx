@@ -1,0 +1,61 @@
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { NetImage } from '../../widget/NetImage';
+import { OTHER_WORK_HEIGHT, otherWorkTile } from './otherWorkTile';
+
+export interface OtherWorksRowProps {
+  works: readonly JsonMap[];
+  onOpen: (item: JsonMap) => void;
+}
+
+const GAP = 12;
+
+/** The author's other pictures in one row that scrolls sideways. */
+export const OtherWorksRow = memo(function OtherWorksRow({ works, onOpen }: OtherWorksRowProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {works.map((item, i) => (
+        <OtherWork key={i} item={item} onOpen={onOpen} />
+      ))}
+    </ScrollView>
+  );
+});
+
+function OtherWork({ item, onOpen }: { item: JsonMap; onOpen: (item: JsonMap) => void }) {
+  const tile = otherWorkTile(item);
+  // only for answers without a pixel size: a square until the picture tells its own
+  const [measured, setMeasured] = useState<number>();
+  const width = tile.width ?? measured ?? OTHER_WORK_HEIGHT;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="图片"
+      onPress={() => onOpen(item)}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
+    >
+      <NetImage
+        uri={item.url}
+        resize={tile.resize}
+        style={styles.picture}
+        onSize={
+          tile.width === undefined ? (w, h) => setMeasured((OTHER_WORK_HEIGHT * w) / h) : undefined
+        }
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  content: { paddingRight: GAP, height: OTHER_WORK_HEIGHT },
+  tile: { marginLeft: GAP, height: OTHER_WORK_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  picture: { flex: 1, borderRadius: 10 },
+  pressed: { opacity: 0.8 },
+});
