@@ -11,6 +11,8 @@ import { MainPage } from '../pages/main/MainPage';
 import { ActivityDetailPage } from '../pages/activity/ActivityDetailPage';
 import { AboutUsPage } from '../pages/personal/AboutUsPage';
 import { PersonalSetPage } from '../pages/personal/PersonalSetPage';
+import { MediaAlbumPage } from '../pages/media/MediaAlbumPage';
+import { MediaDetailPage } from '../pages/media/MediaDetailPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { PageProps } from './PageProps';
 
@@ -35,8 +37,8 @@ export const routes = {
   '/pay/settlement': placeholder('PaySettlementPage'),
   '/pay/settlementDetail': placeholder('PaySettlementDetailPage'),
   '/activity/detail': ActivityDetailPage,
-  '/media/detail': placeholder('MediaDetailPage'),
-  '/media/album': placeholder('MediaAlbumPage'),
+  '/media/detail': MediaDetailPage,
+  '/media/album': MediaAlbumPage,
   '/media/upload': placeholder('MediaUploadPage'),
   '/photographer/signing': placeholder('PhotographerSigninPage'),
   '/photographer/detail': placeholder('PhotographerDetailPage'),
