@@ -7,6 +7,9 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// The bottom sheet's animation has no native part under jest.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../src/testing/bottomSheetMock'));
+
 // Unmount before the library's own cleanup yields a turn, so timers a test left behind
 // (stack transitions, list batching) cannot fire outside act once the test has ended.
 afterEach(() => cleanupAsync());

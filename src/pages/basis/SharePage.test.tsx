@@ -11,19 +11,6 @@ import { Mox } from '../../utils/mox';
 import { overlay } from '../../utils/overlay';
 import { OverlayHost } from '../../widget/OverlayHost';
 
-// The sheet's animation needs reanimated's native part, which jest lacks: the library's own
-// stand-in, whose close reports the sheet closed at once as the real one does after sliding
-// down. A tap on the dimmed page and a drag are the browser journey's.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheet extends mock.default {
-    close() {
-      this.props.onClose?.();
-    }
-  }
-  return { ...mock, __esModule: true, default: BottomSheet };
-});
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
