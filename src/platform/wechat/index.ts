@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 import type { Wechat } from './types';
 import { isUsableUniversalLink } from './universalLink';
 
-// This build links no WeChat SDK: registration reports failure and shares fail clearly,
-// so the share sheet stays open instead of pretending the share went out.
+// No WeChat SDK is linked into this build: registration fails and shares fail clearly, so the
+// share sheet stays open instead of pretending the share went out. A linked SDK is called
+// after the universal-link check.
 export const wechat: Wechat = {
   async register({ universalLink }) {
     if (Platform.OS === 'ios' && !isUsableUniversalLink(universalLink)) return false;
