@@ -1,0 +1,57 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { ApiUser } from '../../net/apiUser';
+import { useCommonStateStatic } from '../../providers/common';
+import type { PageProps } from '../../router/PageProps';
+import { PageBackground } from '../../widget/PageBackground';
+import { TitleBar } from '../../widget/TitleBar';
+import { KeyboardDismissArea } from '../account/KeyboardDismissArea';
+import { PictureRecordRow, recordCard } from './PictureRecordRow';
+import { usePagedList } from './usePagedList';
+
+export const WORKS_PAGE_SIZE = 20;
+
+const _renderItem = ({ item }: { item: JsonMap }) => (
+  <View style={styles.card}>
+    <PictureRecordRow item={item} sizeLabel="尺寸：" />
+  </View>
+);
+
+/** The pictures the user contributed, 20 at a time as the list is scrolled to its end. */
+export function WorksPage(_props: PageProps) {
+  const state = useCommonStateStatic();
+  const request = useCallback(
+    (pageNo: number) =>
+      ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }),
+    [state],
+  );
+  const { items, onScroll } = usePagedList(request);
+
+  return (
+    <PageBackground source={require('../../../static/images/com_top_01.png')}>
+      <KeyboardDismissArea style={styles.page}>
+        <TitleBar title="我的作品" transparent />
+        <View style={styles.panel}>
+          <FlashList
+            testID="works-list"
+            data={items}
+            renderItem={_renderItem}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.content}
+          />
+        </View>
+      </KeyboardDismissArea>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', padding: 12 },
+  content: { padding: 12 },
+  card: { ...recordCard, marginBottom: 14 },
+});
