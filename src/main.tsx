@@ -5,9 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cookieStore } from './platform/cookies';
+import { browserHistory } from './platform/history';
 import { orientation } from './platform/orientation';
 import { CommonProvider } from './providers/common';
 import { routeManage } from './router/routeManage';
+import { pageEntries } from './router/routePaths';
 import { colors } from './theme';
 import { Mox } from './utils/mox';
 import { OverlayHost } from './widget/OverlayHost';
@@ -30,6 +32,9 @@ const documentTitle = { formatter: () => 'Vistarra' };
 // The process-wide page-stack key, so code without a page can navigate.
 const pageStackKey = Mox.navKey;
 
+// The web's back button walks the page stack: its history follows every change.
+const followStack = () => browserHistory.follow(pageEntries(pageStackKey.getRootState()));
+
 /** The stateless root: the page stack and what holds for every page. */
 export function QzApp() {
   // Asked again on every build of the root, not only once.
@@ -38,7 +43,13 @@ export function QzApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <CommonProvider>
-          <NavigationContainer ref={pageStackKey} theme={theme} documentTitle={documentTitle}>
+          <NavigationContainer
+            ref={pageStackKey}
+            theme={theme}
+            documentTitle={documentTitle}
+            onReady={followStack}
+            onStateChange={followStack}
+          >
             <StatusBar style="dark" />
             <routeManage.PageStack />
             <OverlayHost />

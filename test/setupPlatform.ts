@@ -21,3 +21,4 @@ jest.mock('../src/platform/gallery', () => jest.requireActual('../src/platform/g
 jest.mock('../src/platform/wechat', () => jest.requireActual('../src/platform/wechat/fake'));
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/fake'));
+jest.mock('../src/platform/history', () => jest.requireActual('../src/platform/history/fake'));

@@ -1,3 +1,5 @@
+import { browserHistory } from '../platform/history';
+
 // One modal at a time above the page stack (contact dialog, share sheet). The host
 // component in widget/ renders whatever is open; code without a page can open one.
 
@@ -7,6 +9,8 @@ export type OverlayRequest =
 type Listener = () => void;
 
 let current: OverlayRequest | null = null;
+// the web's back closes the modal, like a phone's back does
+let releaseBack: (() => void) | null = null;
 const listeners = new Set<Listener>();
 
 function emit() {
@@ -16,10 +20,13 @@ function emit() {
 export const overlay = {
   open(request: OverlayRequest) {
     current = request;
+    releaseBack ??= browserHistory.hold(() => overlay.close());
     emit();
   },
   close() {
     current = null;
+    releaseBack?.();
+    releaseBack = null;
     emit();
   },
   current(): OverlayRequest | null {

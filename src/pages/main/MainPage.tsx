@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewProps,
+} from 'react-native';
 
 import type { PageProps } from '../../router/PageProps';
 import { colors } from '../../theme';
@@ -46,6 +54,11 @@ const TABS: TabEntry[] = [
   },
 ];
 
+// Only an inert node leaves the web's tab order; native views have no such flag, and the
+// props beside it already keep touches and screen readers out there.
+const inert = (hidden: boolean): ViewProps =>
+  Platform.OS === 'web' ? ({ inert: hidden } as ViewProps) : {};
+
 const SELECTED_COLOR = '#3665F3';
 const IDLE_COLOR = '#575757';
 
@@ -88,6 +101,7 @@ export function MainPage(_props: PageProps) {
               pointerEvents={on ? 'auto' : 'none'}
               aria-hidden={!on}
               importantForAccessibility={on ? 'auto' : 'no-hide-descendants'}
+              {...inert(!on)}
             >
               <TabView />
             </View>

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { expect, test } from './fixtures';
+import { fillSignIn, signIn } from './session';
+
+// Chromium as it ships: a touch drag past the edge may turn into "history back" unless the
+// page refuses the overscroll.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: (launch.args ?? []).filter((arg) => !arg.includes('OverscrollHistoryNavigation')),
+  },
+});
+
+const shots = 'test-results/screens';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+const enter = (page: Page) => page.getByRole('button', { name: '立即进入' });
+
+// Where a browser back from the app's bottom page goes: the tab's first entry.
+const OUTSIDE = 'about:blank';
+
+async function expectMain(page: Page) {
+  await expect(tab(page, '首页')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+}
+
+// A finger dragged across the screen: start, ten moves, lift.
+async function swipe(page: Page, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x0 = dx < 0 ? 320 : 70;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: 400 }],
+  });
+  for (let i = 1; i <= 10; i += 1) {
+    const point = { x: x0 + (dx * i) / 10, y: 400 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+// Walks the guide to its last picture and accepts the privacy policy.
+async function acceptGuide(page: Page) {
+  await swipe(page, -250);
+  await swipe(page, -250);
+  await enter(page).click();
+  await page.getByRole('button', { name: '接受并同意' }).click();
+  await expect(signInButton(page)).toBeVisible();
+}
+
+test('after sign-in the back leaves the app instead of showing sign-in', async ({ page }) => {
+  await signIn(page);
+  await expectMain(page);
+  await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+});
+
+test('first start: back walks sign-in and main back to the guide, as on a phone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/guide$/);
+  await acceptGuide(page);
+  await expect(page).toHaveURL(/\/signin$/);
+  await page.goBack();
+  await expect(enter(page)).toBeInViewport();
+  await expect(signInButton(page)).toHaveCount(0);
+
+  await page.goForward();
+  // the sign-in page was closed: forward cannot bring it back
+  await expect(page).toHaveURL(/\/guide$/);
+  await enter(page).click();
+  await page.getByRole('button', { name: '接受并同意' }).click();
+  await fillSignIn(page);
+  await expectMain(page);
+  await page.goBack();
+  await expect(enter(page)).toBeInViewport();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('back closes a pushed page and keeps the main page as it was', async ({ page }) => {
+  await signIn(page);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page).toHaveURL(/\/personal\/set$/);
+  await page.getByRole('button', { name: '关于图片库' }).click();
+  await expect(page).toHaveURL(/\/personal\/about$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/personal\/set$/);
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await page.goBack();
+  await expectMain(page);
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+
+  // the page's own back control takes the browser's entry with it
+  await page.getByRole('button', { name: '互动征图' }).click();
+  await expect(page).toHaveURL(/\/demand$/);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectMain(page);
+  await page.goForward();
+  await expectMain(page);
+  await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+});
+
+test('back closes the share sheet; closed by its own control it leaves no entry', async ({
+  page,
+}) => {
+  await signIn(page);
+  await tab(page, '浏览').click();
+  const copy = page.getByRole('button', { name: '复制链接' });
+  await page.getByRole('button', { name: '分享' }).first().click();
+  await expect(copy).toBeVisible();
+  await page.screenshot({ path: `${shots}/history-share.png` });
+
+  await page.goBack();
+  await expect(copy).toHaveCount(0);
+  await expectMain(page);
+  await expect(tab(page, '浏览')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('button', { name: '分享' }).first().click();
+  await expect(copy).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(copy).toHaveCount(0);
+  await expectMain(page);
+  // the sheet's entry went with it: the next back leaves from the main page
+  await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+});
+
+test('a reload or a typed address starts at the splash, never at the page', async ({ page }) => {
+  await signIn(page);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page).toHaveURL(/\/personal\/set$/);
+
+  await page.reload();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/signin$/);
+  // the main page of the earlier load is gone: going back starts over as well
+  await page.goBack();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await page.goto('/media/detail?id=1');
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/signin$/);
+});
+
+test('after sign-out the back leaves the app, even with the guide beneath', async ({ page }) => {
+  await page.goto('/');
+  await acceptGuide(page);
+  await fillSignIn(page);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/signin$/);
+
+  await page.goForward();
+  await expect(signInButton(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+});
+
+test('a right swipe on the first guide picture stays in the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(enter(page)).toBeAttached();
+  await swipe(page, 250);
+  await swipe(page, 250);
+  // a history back would have left by now
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/guide$/);
+  await expect(enter(page)).toBeAttached();
+  for (const element of ['html', 'body', '#root'])
+    await expect(page.locator(element)).toHaveCSS('overscroll-behavior-x', 'none');
+});
+
+test('hidden tab views take no keyboard focus and are not in the accessibility tree', async ({
+  page,
+}) => {
+  await signIn(page);
+  const settings = page.locator('[aria-label="设置"]');
+  await expect(settings).toBeAttached();
+  const focusable = () =>
+    settings.evaluate((el: HTMLElement) => {
+      el.focus();
+      return document.activeElement === el;
+    });
+
+  expect(await focusable()).toBe(false);
+  await expect(page.getByRole('button', { name: '设置' })).toHaveCount(0);
+  // Tab walks the bar and the home view round and round, never into a hidden view
+  const hiddenFocus: string[] = [];
+  await tab(page, '首页').focus();
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const inHidden = await page.evaluate(
+      () => document.activeElement?.closest('[aria-hidden="true"]')?.textContent ?? null,
+    );
+    if (inHidden !== null) hiddenFocus.push(inHidden.slice(0, 20));
+  }
+  expect(hiddenFocus).toEqual([]);
+
+  await tab(page, '我的').click();
+  await expect(page.getByRole('button', { name: '设置' })).toBeVisible();
+  expect(await focusable()).toBe(true);
+});
