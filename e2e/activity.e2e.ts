@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { FIRST_ACTIVITY_ID } from '../devserver/seed';
 import { MODEL_ACTIVITY, SITE_ID } from '../devserver/seed/schema';
 import { expect, test as base } from './fixtures';
 import { signIn } from './session';
@@ -64,10 +65,14 @@ const documentFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 const backButton = (page: Page) =>
   page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true });
 
-async function openActivity(page: Page, index: number) {
+async function openTile(page: Page, index: number) {
   const tile = activityTiles(page).nth(index);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
+}
+
+async function openActivity(page: Page, index: number) {
+  await openTile(page, index);
   await expect(page.locator('iframe')).toBeVisible();
 }
 
@@ -80,7 +85,8 @@ test('an activity shows its picture, title and body over the whole page; back re
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(frame).toHaveAttribute('src', /^data:text\/html;charset=utf-8,%3Cstyle%3E/);
-  expect(await frame.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  // the page slides in by script; once it rests the frame covers the whole page
+  await expect.poll(() => frame.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
   const doc = documentFrame(page);
   await expect(doc.locator('.qz-activity-title')).toHaveText(FIRST_ACTIVITY);
@@ -101,7 +107,6 @@ test('an activity shows its picture, title and body over the whole page; back re
   const back = backButton(page);
   const box = (await back.boundingBox())!;
   expect([box.x, box.y]).toEqual([0, 0]);
-  await page.waitForTimeout(700); // the page slides in by script
   await page.screenshot({ path: `${shots}/activity.png` });
 
   await back.click();
@@ -129,9 +134,9 @@ test("a hostile body's script gets nothing of the app", async ({
       (window as unknown as { posted: unknown[] }).posted.push({ origin: e.origin, data: e.data }),
     );
   });
-  const appUrl = page.url();
 
   await openActivity(page, 0);
+  const appUrl = page.url();
   const doc = documentFrame(page);
   await expect(doc.locator('.qz-activity-title')).toHaveText(hostileActivity.title);
   await expect(doc.locator('#probe')).not.toBeEmpty();
@@ -162,4 +167,26 @@ test("a hostile body's script gets nothing of the app", async ({
 
   await backButton(page).click();
   await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+});
+
+test('an activity without body leaves the page white under the back button', async ({
+  page,
+  devFault,
+}) => {
+  await signIn(page);
+  await devFault({
+    path: `contentEntity/${FIRST_ACTIVITY_ID}`,
+    count: 1,
+    body: { code: 200, title: FIRST_ACTIVITY, titleUrl: '', contentTxt: '' },
+  });
+  const answered = page.waitForResponse((r) =>
+    r.url().endsWith(`/contentEntity/${FIRST_ACTIVITY_ID}`),
+  );
+  await openTile(page, 0);
+  await answered;
+  await expect(backButton(page)).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText(FIRST_ACTIVITY)).toHaveCount(0);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${shots}/activity-empty.png` });
 });
