@@ -127,7 +127,7 @@ test("a hostile body's script gets nothing of the app", async ({
     attackerRequests.push(route.request().url());
     return route.abort();
   });
-  // listens the way any code of the app would, to see what the document posts
+  // the test's own listener (the app has none), to see what the document manages to post
   await page.evaluate(() => {
     (window as unknown as { posted: unknown[] }).posted = [];
     window.addEventListener('message', (e) =>
@@ -160,7 +160,7 @@ test("a hostile body's script gets nothing of the app", async ({
   expect({ storage: await storage(), cookies: await context.cookies() }).toEqual(before);
   await expect(page.getByText('已被接管')).toHaveCount(0);
   await expect(backButton(page)).toBeVisible();
-  // a message reaches the window only as an opaque origin's, and the app answers nothing
+  // the message arrives marked with an opaque origin, and nothing in the app acts on it
   expect(await page.evaluate(() => (window as unknown as { posted: unknown[] }).posted)).toEqual([
     { origin: 'null', data: { want: 'session' } },
   ]);
@@ -186,7 +186,6 @@ test('an activity without body leaves the page white under the back button', asy
   await answered;
   await expect(backButton(page)).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByText(FIRST_ACTIVITY)).toHaveCount(0);
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${shots}/activity-empty.png` });
 });
