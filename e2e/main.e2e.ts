@@ -55,7 +55,7 @@ test('main page: bar geometry, four kept-alive tabs, settings, about, sign-out',
   await still(tab(page, '我的'));
   await expectSelected(page, '首页');
   // every view is built with the page, the hidden ones included
-  await expect(page.getByText('签约摄影师', { exact: true })).toBeAttached();
+  await expect(page.getByTestId('photographer-list')).toBeAttached();
   await expect(page.getByText('类型与排序', { exact: true })).toBeAttached();
   await page.screenshot({ path: `${shots}/main-home.png` });
 

@@ -11,6 +11,14 @@ import { MainPage } from '../pages/main/MainPage';
 import { ActivityDetailPage } from '../pages/activity/ActivityDetailPage';
 import { AboutUsPage } from '../pages/personal/AboutUsPage';
 import { PersonalSetPage } from '../pages/personal/PersonalSetPage';
+import { PersonalInfoPage } from '../pages/personal/PersonalInfoPage';
+import { CollectPage } from '../pages/personal/CollectPage';
+import { CollectDetailPage } from '../pages/personal/CollectDetailPage';
+import { CollectEditPage } from '../pages/personal/CollectEditPage';
+import { WorksPage } from '../pages/personal/WorksPage';
+import { DownloadPage } from '../pages/personal/DownloadPage';
+import { FocusPage } from '../pages/personal/FocusPage';
+import { PhotographerDetailPage } from '../pages/photographer/PhotographerDetailPage';
 import { MediaAlbumPage } from '../pages/media/MediaAlbumPage';
 import { MediaDetailPage } from '../pages/media/MediaDetailPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
@@ -41,15 +49,15 @@ export const routes = {
   '/media/album': MediaAlbumPage,
   '/media/upload': placeholder('MediaUploadPage'),
   '/photographer/signing': placeholder('PhotographerSigninPage'),
-  '/photographer/detail': placeholder('PhotographerDetailPage'),
+  '/photographer/detail': PhotographerDetailPage,
   '/personal/set': PersonalSetPage,
-  '/personal/info': placeholder('PersonalInfoPage'),
-  '/personal/collect': placeholder('CollectPage'),
-  '/personal/collect/detail': placeholder('CollectDetailPage'),
-  '/personal/collectEdit': placeholder('CollectEditPage'),
-  '/personal/focus': placeholder('FocusPage'),
-  '/personal/works': placeholder('WorksPage'),
-  '/personal/download': placeholder('DownloadPage'),
+  '/personal/info': PersonalInfoPage,
+  '/personal/collect': CollectPage,
+  '/personal/collect/detail': CollectDetailPage,
+  '/personal/collectEdit': CollectEditPage,
+  '/personal/focus': FocusPage,
+  '/personal/works': WorksPage,
+  '/personal/download': DownloadPage,
   '/personal/ask': placeholder('AskPage'),
   '/personal/about': AboutUsPage,
   '/userAgree': UserAgreePage,

@@ -1,27 +1,59 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import type { JsonMap } from '../../net/apiBasis';
+import { ApiPhotographer } from '../../net/apiPhotographer';
+import { photographerEntries } from '../../widget/photographerList';
+import { PhotographerList } from '../../widget/PhotographerList';
 import { TitleBar } from '../../widget/TitleBar';
-import { ViewPlaceholder } from './ViewPlaceholder';
+import { useFirstLoad, usePhotographerList } from '../../widget/usePhotographerList';
 
-const SECTIONS = ['签约摄影师'];
+const PAGE_SIZE = 20;
 
-/** Third tab: the signed photographers (placeholder until the list is built). */
+const request = (pageNo: number) => ApiPhotographer.list({ pageNo, pageSize: PAGE_SIZE });
+const entries = (data: JsonMap) => photographerEntries(data.dataList);
+
+/** Third tab: the signed photographers, page after page, followed or unfollowed in place. */
 export function PhotographerView() {
+  const list = usePhotographerList({ request, entries, initialPageNo: 0 });
+  const { loadMoreData, _onRefresh } = list;
+  const [refreshing, setRefreshing] = useState(false);
+
+  useFirstLoad(() => void loadMoreData(true));
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await _onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [_onRefresh]);
+
   return (
     <ImageBackground
       source={require('../../../static/images/bg_night.png')}
       resizeMode="cover"
       style={styles.view}
     >
-      <ViewPlaceholder
-        header={<TitleBar back={false} title="摄影师" transparent />}
-        sections={SECTIONS}
-        look="night"
-      />
+      <TitleBar back={false} title="摄影师" transparent />
+      <View style={styles.body}>
+        <PhotographerList
+          state={list.state}
+          onEndReached={list.onEndReached}
+          _toFocus={list._toFocus}
+          _toCancelFocus={list._toCancelFocus}
+          emptyText="暂无签约摄影师"
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          testID="photographer-list"
+        />
+      </View>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, marginTop: 6 },
 });

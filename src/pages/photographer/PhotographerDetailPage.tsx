@@ -1,0 +1,167 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { ApiPhotographer } from '../../net/apiPhotographer';
+import type { PageProps } from '../../router/PageProps';
+import { Mox } from '../../utils/mox';
+import { FollowButton } from '../../widget/FollowButton';
+import { MoxText } from '../../widget/MoxText';
+import { NetImage } from '../../widget/NetImage';
+import { PageBackground } from '../../widget/PageBackground';
+import { PictureCard } from '../../widget/PictureCard';
+import { pictureRatio } from '../../widget/pictureRatio';
+import { toastMessage } from '../toastMessage';
+import {
+  detailAnswered,
+  GRID_EDGE,
+  GRID_GAP,
+  initialDetail,
+  WORK_INSET,
+  workPictureWidth,
+} from './photographerDetail';
+
+const AVATAR = 44;
+
+/** One photographer: profile card with a follow button over the grid of all their works. */
+export function PhotographerDetailPage({ arguments: args }: PageProps) {
+  const id = Mox.getString(args?.id);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  const [detail, setDetail] = useState(initialDetail);
+
+  useEffect(() => {
+    // _getDetail: once, when the page is set up
+    void ApiPhotographer.detail({ userId: id }).then((result) =>
+      result.done((data) => setDetail(detailAnswered(data))),
+    );
+  }, [id]);
+
+  const setFollowing = (following: boolean) =>
+    setDetail((d) => ({ ...d, profile: { ...d.profile, isFollowing: following ? '1' : '0' } }));
+
+  const _toFocus = async () =>
+    (await ApiPhotographer.focus(id)).done(() => setFollowing(true)).fail(toastMessage);
+  const _toCancelFocus = async () =>
+    (await ApiPhotographer.cancelFocus(id)).done(() => setFollowing(false)).fail(toastMessage);
+
+  const { profile } = detail;
+  const following = Mox.getString(profile.isFollowing) !== '0';
+  const pictureWidth = workPictureWidth(screenWidth);
+
+  const renderWork = useCallback(
+    ({ item }: ListRenderItemInfo<JsonMap>) => (
+      <View style={styles.cell}>
+        <PictureCard
+          uri={item.picUrl}
+          // twice the shown width: sharp on dense screens without fetching the original
+          resize={['w', Math.round(pictureWidth * 2)]}
+          ratio={pictureRatio(item)}
+          inset={WORK_INSET}
+          accessibilityLabel="图片"
+          recyclingKey={Mox.getString(item.picUrl)}
+          onPress={() =>
+            navigation.dispatch(
+              StackActions.push('/media/detail', { id: Mox.getString(item.resId) }),
+            )
+          }
+        />
+      </View>
+    ),
+    [navigation, pictureWidth],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.card}>
+        <NetImage uri={profile.userImageUrl} resize={['w', AVATAR * 2]} style={styles.avatar} />
+        <View style={styles.column}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {Mox.getString(profile.userName)}
+            </Text>
+            <Image source={require('../../../static/images/auth.png')} style={styles.badge} />
+          </View>
+          <View style={styles.occupation}>
+            <MoxText text={Mox.getString(profile.occupation)} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.follow}>
+        <FollowButton
+          following={following}
+          onPress={() => void (following ? _toCancelFocus() : _toFocus())}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <PageBackground source={require('../../../static/images/photographer_bg.png')}>
+      {detail.loaded ? (
+        <FlashList
+          testID="photographer-works"
+          data={detail.works}
+          masonry
+          numColumns={2}
+          renderItem={renderWork}
+          keyExtractor={(item, index) => `${Mox.getString(item.resId)}:${index}`}
+          ListHeaderComponent={header}
+          contentContainerStyle={{
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom + GRID_EDGE,
+            paddingHorizontal: GRID_EDGE - GRID_GAP / 2,
+          }}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={8}
+        onPress={() => navigation.goBack()}
+        style={({ pressed }) => [styles.back, { top: insets.top }, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" style={styles.arrow} />
+      </Pressable>
+    </PageBackground>
+  );
+}
+
+const CARD_TOP = 49;
+
+const styles = StyleSheet.create({
+  header: { paddingTop: CARD_TOP, marginHorizontal: GRID_GAP / 2, marginBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 0px 6px 0px #DDDDDD',
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: 8 },
+  column: { flex: 1 },
+  // the follow button sits over the card's right end, level with the name
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginRight: 70 },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: '#333333', marginRight: 5 },
+  badge: { width: 12, height: 10 },
+  occupation: { marginTop: 10 },
+  follow: { position: 'absolute', top: 59, right: 24 - GRID_EDGE },
+  cell: { paddingHorizontal: GRID_GAP / 2, paddingBottom: GRID_GAP },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  arrow: { textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 3 },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { JsonMap, ResultData } from '../net/apiBasis';
+import { ApiPhotographer } from '../net/apiPhotographer';
+import { toastMessage } from '../pages/toastMessage';
+import {
+  initialPhotographerList,
+  photoManIdOf,
+  photographerListReducer,
+  type PhotographerListAction,
+  type PhotographerListState,
+} from './photographerList';
+
+/** Keep both functions stable (module level): the list's callbacks depend on them. */
+export interface PhotographerListSource {
+  /** The page request. */
+  request: (pageNo: number) => Promise<ResultData>;
+  /** The photographer maps of one page answer. */
+  entries: (data: JsonMap) => JsonMap[];
+  /** The page number before the first load. */
+  initialPageNo: number;
+}
+
+/**
+ * A paged photographer list with follow and unfollow in place. The state is mirrored in a ref
+ * so that the loading flag and page number are current when the next scroll event reads them.
+ */
+export function usePhotographerList({ request, entries, initialPageNo }: PhotographerListSource) {
+  const [initial] = useState(() => initialPhotographerList(initialPageNo));
+  const ref = useRef<PhotographerListState>(initial);
+  const [state, setState] = useState(initial);
+
+  const dispatch = useCallback((action: PhotographerListAction) => {
+    ref.current = photographerListReducer(ref.current, action);
+    setState(ref.current);
+  }, []);
+
+  const loadMoreData = useCallback(
+    async (first: boolean) => {
+      dispatch({ type: 'loadStart', first });
+      const { pageNo, generation } = ref.current;
+      const result = await request(pageNo);
+      result.done((data) =>
+        dispatch({ type: 'pageDone', first, generation, entries: entries(data) }),
+      );
+    },
+    [dispatch, request, entries],
+  );
+
+  /** Asks for the next page unless one is on its way (or a failed one holds the flag). */
+  const onEndReached = useCallback(() => {
+    if (!ref.current.loading) void loadMoreData(false);
+  }, [loadMoreData]);
+
+  const _onRefresh = useCallback(async () => {
+    dispatch({ type: 'empty' });
+    await loadMoreData(true);
+  }, [dispatch, loadMoreData]);
+
+  const follow = useCallback(
+    async (index: number, item: JsonMap, following: boolean) => {
+      const photoManId = photoManIdOf(item);
+      const { generation } = ref.current;
+      const result = await (following
+        ? ApiPhotographer.focus(photoManId)
+        : ApiPhotographer.cancelFocus(photoManId));
+      result
+        .done(() => dispatch({ type: 'followDone', generation, index, photoManId, following }))
+        .fail(toastMessage);
+    },
+    [dispatch],
+  );
+
+  const _toFocus = useCallback(
+    (index: number, item: JsonMap) => follow(index, item, true),
+    [follow],
+  );
+  const _toCancelFocus = useCallback(
+    (index: number, item: JsonMap) => follow(index, item, false),
+    [follow],
+  );
+
+  return { state, loadMoreData, onEndReached, _onRefresh, _toFocus, _toCancelFocus };
+}
+
+/** Runs the first load once, when the list's owner is set up. */
+export function useFirstLoad(load: () => void) {
+  const first = useRef(load);
+  useEffect(() => first.current(), []);
+}
