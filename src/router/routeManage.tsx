@@ -9,7 +9,9 @@ import {
 import { useEffect, useState } from 'react';
 import { Easing, Platform, type EasingFunction } from 'react-native';
 
+import { openSearch } from '../pages/basis/openSearch';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { searchOpener } from '../utils/searchOpener';
 import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from './fadeRoute';
 import { routes, type PageComponent, type RouteName } from './routes';
 
@@ -24,6 +26,9 @@ interface ScreenProps {
 }
 
 const Stack = createStackNavigator<RootParamList>();
+
+// Mox opens the search page through the stack, which alone may import the page.
+searchOpener.set(openSearch);
 
 // Pages draw their own title bars. The float mode also stops the stack from sizing web pages
 // to their content, which would keep their scroll views from scrolling.

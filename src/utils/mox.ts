@@ -1,5 +1,6 @@
 import { navKey } from '../platform/navigation';
 import { overlay } from './overlay';
+import { searchOpener } from './searchOpener';
 
 const INTEGER_LITERAL = /^[+-]?\d+$/;
 
@@ -38,5 +39,10 @@ export const Mox = {
   /** The share sheet for one picture: WeChat chat, WeChat timeline or copying the link. */
   showShare(picTitle: string, detailUrl: string, url: string): void {
     overlay.open({ kind: 'share', picTitle, detailUrl, url });
+  },
+
+  /** Fades a fresh search page in over the current page; twice in a row stacks two. */
+  showSearch(): void {
+    searchOpener.open();
   },
 };

@@ -1,24 +1,281 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../../widget/TitleBar';
-import { ViewPlaceholder } from './ViewPlaceholder';
+import type { FormValue, JsonMap } from '../../net/apiBasis';
+import { ApiCommon } from '../../net/apiCommon';
+import { ApiMedia } from '../../net/apiMedia';
+import { Mox } from '../../utils/mox';
+import type { ChipEntry } from '../../widget/ChipRow';
+import { SearchBox } from '../../widget/SearchBox';
+import { usePullToRefresh } from '../../widget/usePullToRefresh';
+import { registerWechat } from '../basis/registerWechat';
+import { toastMessage } from '../toastMessage';
+import { usePagedList } from '../usePagedList';
+import { BrowseCard } from './BrowseCard';
+import { BrowseFilterPanel, PANEL_HEIGHT } from './BrowseFilterPanel';
+import { browseQuery } from './browseQuery';
 
-const SECTIONS = ['类型与排序'];
+const BAR_HEIGHT = 56;
+const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
+const SORTS: readonly ChipEntry[] = [
+  { id: 1, tagName: '推荐' },
+  { id: 3, tagName: '热门下载' },
+  { id: 2, tagName: '热门收藏' },
+];
+// edges 12, 6 between cards: the grid is padded 9 and every card 3 on each side
+const GRID_PADDING = 9;
+const CARD_INSET = 3;
+const HEADER_RATIO = 870 / 240;
 
-/** Second tab: the picture catalogue (placeholder; its grid already scrolls like the real one). */
+interface Filter {
+  type: number;
+  sort: number;
+}
+
+function tagEntries(tags: unknown[]): ChipEntry[] {
+  return tags
+    .filter((t): t is JsonMap => typeof t === 'object' && t !== null && !Array.isArray(t))
+    .map((t) => ({ id: Mox.getInt(t.id), tagName: Mox.getString(t.tagName) }));
+}
+
+const keyOf = (item: JsonMap, index: number) => `${Mox.getString(item.resId)}:${index}`;
+
+/** Second tab: the endless picture catalogue, filtered by type and sort order. */
 export function browseView() {
+  return <BrowseView />;
+}
+
+function BrowseView() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const gridWidth = Math.round(width - 30);
+  const picturePixels = Math.round((gridWidth * 4) / 3);
+
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [tags, setTags] = useState<ChipEntry[]>([]);
+  const [filter, setFilter] = useState<Filter>({ type: 0, sort: 1 });
+  // chip taps send at once, before the state they set has rendered
+  const filterRef = useRef(filter);
+
+  const paged = usePagedList('browse', [], (pageNo) =>
+    ApiMedia.list(browseQuery(pageNo, filterRef.current.type, filterRef.current.sort)),
+  );
+  const { load, setItems, replaceItem } = paged;
+
+  useEffect(() => {
+    let mounted = true;
+    registerWechat();
+    // accepted with "code" 200 as text or number: the server has sent both
+    void ApiCommon.searchCfg().then((result) =>
+      result.done((data) => {
+        if (!mounted) return;
+        if (Array.isArray(data.tags) && data.tags.length > 0) setTags(tagEntries(data.tags));
+      }),
+    );
+    void load(true);
+    return () => {
+      mounted = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback(async () => {
+    setItems([]);
+    await load(true);
+  }, [load, setItems]);
+  const pull = usePullToRefresh(onRefresh);
+
+  const choose = useCallback(
+    (next: Filter) => {
+      filterRef.current = next;
+      setFilter(next);
+      void load(true);
+    },
+    [load],
+  );
+  const onType = useCallback((type: number) => choose({ ...filterRef.current, type }), [choose]);
+  const onSort = useCallback((sort: number) => choose({ ...filterRef.current, sort }), [choose]);
+
+  const onOpen = useCallback(
+    (item: JsonMap) =>
+      navigation.dispatch(StackActions.push('/media/detail', { id: Mox.getString(item.resId) })),
+    [navigation],
+  );
+  const onCollect = useCallback(
+    (item: JsonMap) =>
+      void ApiMedia.collect({
+        resId: item.resId as FormValue,
+        picUrl: item.url as FormValue,
+        picTitle: item.picTitle as FormValue,
+      }).then((result) =>
+        result
+          .done((data) => {
+            replaceItem(item, { ...item, isCollected: 1 });
+            toastMessage(data);
+          })
+          .fail(toastMessage),
+      ),
+    [replaceItem],
+  );
+  const onCancel = useCallback(
+    (item: JsonMap) =>
+      void ApiMedia.cancelCollect(Mox.getString(item.resId)).then((result) =>
+        result
+          .done((data) => {
+            replaceItem(item, { ...item, isCollected: 0 });
+            toastMessage(data);
+          })
+          .fail(toastMessage),
+      ),
+    [replaceItem],
+  );
+  const onShare = useCallback(
+    (item: JsonMap) =>
+      Mox.showShare(
+        Mox.getString(item.picTitle),
+        Mox.getString(item.detailUrl),
+        Mox.getString(item.url),
+      ),
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<JsonMap>) => (
+      <View style={styles.cell}>
+        <BrowseCard
+          item={item}
+          picturePixels={picturePixels}
+          onOpen={onOpen}
+          onCollect={onCollect}
+          onCancel={onCancel}
+          onShare={onShare}
+        />
+      </View>
+    ),
+    [picturePixels, onOpen, onCollect, onCancel, onShare],
+  );
+
+  const { onScroll: pageOnScroll } = paged;
+  const { trackScroll } = pull;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      trackScroll(e.nativeEvent.contentOffset.y);
+      pageOnScroll(e);
+    },
+    [trackScroll, pageOnScroll],
+  );
+
+  const types = useMemo(() => [ALL_TYPES, ...tags], [tags]);
+  const header = useMemo(
+    () => (
+      <Image
+        source={require('../../../static/images/pic_browser.png')}
+        contentFit="contain"
+        accessible={false}
+        style={styles.header}
+      />
+    ),
+    [],
+  );
+
   return (
     <View style={styles.view}>
-      <ViewPlaceholder
-        header={<TitleBar back={false} title="浏览" />}
-        sections={SECTIONS}
-        blocks={24}
-        testID="browse-grid"
+      <Image
+        source={require('../../../static/images/bg_night.png')}
+        contentFit="cover"
+        contentPosition="top center"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
       />
+      <View
+        style={{
+          paddingTop: insets.top,
+          height: insets.top + BAR_HEIGHT + (panelOpen ? PANEL_HEIGHT : 0),
+        }}
+      >
+        <View style={styles.bar}>
+          <SearchBox onPress={() => Mox.showSearch()} style={styles.search} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="筛选"
+            accessibilityState={{ expanded: panelOpen }}
+            onPress={() => setPanelOpen((open) => !open)}
+            style={styles.filter}
+          >
+            <Text style={styles.filterText}>筛选</Text>
+            <MaterialIcons
+              name={panelOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
+              size={20}
+              color="#FFFFFF"
+            />
+          </Pressable>
+        </View>
+        {panelOpen ? (
+          <BrowseFilterPanel
+            types={types}
+            sorts={SORTS}
+            selectedType={filter.type}
+            selectedSort={filter.sort}
+            onType={onType}
+            onSort={onSort}
+            width={width}
+          />
+        ) : null}
+      </View>
+      <View style={styles.body} {...pull.areaProps}>
+        <FlashList
+          testID="browse-grid"
+          data={paged.items}
+          masonry
+          numColumns={2}
+          optimizeItemArrangement
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.grid}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          maintainVisibleContentPosition={{ disabled: true }}
+          {...pull.listProps}
+        />
+        {pull.indicator}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
+  // the cover picture is taller than the view; clipped, it cannot make the tab scroll
+  view: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  search: { flex: 1 },
+  filter: {
+    width: 60,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterText: { color: '#FFFFFF', fontSize: 14 },
+  body: { flex: 1 },
+  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 12 },
+  header: {
+    marginHorizontal: 50 - GRID_PADDING,
+    marginVertical: 30,
+    aspectRatio: HEADER_RATIO,
+  },
+  cell: { paddingHorizontal: CARD_INSET, paddingBottom: 6 },
 });

@@ -1,0 +1,129 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './session';
+
+const shots = 'test-results/screens';
+
+const grid = (page: Page) => page.getByTestId('browse-grid');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// The catalogue requests the page sends, in order, as their form fields.
+function recordPages(page: Page) {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (req: Request) => {
+    if (req.url().endsWith('/api/keyword/page'))
+      sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')));
+  });
+  return sent;
+}
+
+async function openBrowse(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: '浏览', exact: true }).click();
+}
+
+async function scrollToEnd(page: Page) {
+  await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+// A finger drag down the screen, in small steps as a real one arrives.
+async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 12; step++) {
+    const y = fromY + ((toY - fromY) * step) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('browse: pages load as the grid scrolls, chips change the results', async ({ page }) => {
+  const sent = recordPages(page);
+  await openBrowse(page);
+  await expect(button(page, '筛选')).toBeVisible();
+  const cards = grid(page).getByRole('button', { name: '收藏', exact: true });
+  await expect(cards.first()).toBeVisible();
+  expect(sent[0]).toEqual({ pageNo: '1', pageSize: '20', tagId: '', sortType: '1' });
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${shots}/browse.png` });
+
+  await scrollToEnd(page);
+  await expect.poll(() => sent.map((s) => s.pageNo)).toEqual(['1', '2']);
+  await page.waitForLoadState('networkidle');
+  await scrollToEnd(page);
+  await expect.poll(() => sent.map((s) => s.pageNo)).toEqual(['1', '2', '3']);
+
+  await page.waitForLoadState('networkidle');
+  await grid(page).evaluate((el) => (el.scrollTop = 0));
+  await button(page, '筛选').click();
+  const chip = (name: string) => button(page, name);
+  await expect(chip('全部')).toHaveAttribute('aria-selected', 'true');
+  const types = page.getByText('类型:', { exact: true });
+  await expect(types).toBeVisible();
+  const tagName = await page
+    .locator('[role="button"][aria-selected="false"]')
+    .first()
+    .getAttribute('aria-label');
+  await chip(tagName!).click();
+  await expect(chip(tagName!)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: '1', sortType: '1' });
+  expect(sent.at(-1)!.tagId).not.toBe('');
+  await chip('热门收藏').click();
+  await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: '1', sortType: '2' });
+  expect(sent.at(-1)!.tagId).toBe(sent.at(-2)!.tagId);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${shots}/browse-filter.png` });
+
+  await chip('全部').click();
+  await chip('推荐').click();
+  await expect
+    .poll(() => sent.at(-1))
+    .toEqual({
+      pageNo: '1',
+      pageSize: '20',
+      tagId: '',
+      sortType: '1',
+    });
+  await button(page, '筛选').click();
+  await expect(types).toHaveCount(0);
+});
+
+test('browse: collect and cancel a card, open its detail page', async ({ page }) => {
+  await openBrowse(page);
+  const first = grid(page).getByRole('button', { name: '收藏', exact: true }).first();
+  await first.click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  const filled = grid(page).getByRole('button', { name: '取消收藏', exact: true });
+  await expect(filled).toHaveCount(1);
+  await filled.click();
+  await expect(page.getByText('已取消收藏')).toBeVisible();
+  await expect(filled).toHaveCount(0);
+
+  const answer = await page.evaluate(async () =>
+    (await fetch('/api/keyword/page', { method: 'POST' })).json(),
+  );
+  const title = answer.pics[0].picTitle as string;
+  await grid(page).getByRole('button', { name: title, exact: true }).first().click();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+test('browse: a touch drag down from the top reloads the first page', async ({ page }) => {
+  const sent = recordPages(page);
+  await openBrowse(page);
+  await expect(grid(page).getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(() => sent.length).toBe(2);
+  await grid(page).evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(100);
+  await touchDrag(page, 195, 250, 600);
+  await expect.poll(() => sent.length).toBe(3);
+  expect(sent.at(-1)).toMatchObject({ pageNo: '1' });
+  await expect(grid(page).getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
+  // the next scroll to the end goes on with page 2 again
+  await page.waitForLoadState('networkidle');
+  await scrollToEnd(page);
+  await expect.poll(() => sent.at(-1)?.pageNo).toBe('2');
+});

@@ -1,0 +1,214 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { ApiCommon } from '../../net/apiCommon';
+import { ApiMedia } from '../../net/apiMedia';
+import { Mox } from '../../utils/mox';
+import { ChipRow, type ChipEntry } from '../../widget/ChipRow';
+import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
+import { pictureRatio } from '../../widget/pictureRatio';
+import { usePagedList } from '../usePagedList';
+import { SearchEmpty } from './SearchEmpty';
+import { SearchHotWords } from './SearchHotWords';
+import { searchQuery } from './searchQuery';
+
+const HINT = '请输入关键词搜索';
+const SORTS: readonly ChipEntry[] = [
+  { id: 1, tagName: '推荐' },
+  { id: 3, tagName: '热门下载' },
+  { id: 2, tagName: '热门收藏' },
+];
+// edges 12, 6 between cards: the grid is padded 9 and every card 3 on each side
+const GRID_PADDING = 9;
+const CARD_INSET = 3;
+
+const keyOf = (item: JsonMap, index: number) => `${Mox.getString(item.resId)}:${index}`;
+
+interface ResultCardProps {
+  item: JsonMap;
+  resizeWidth: number;
+  onOpen: (item: JsonMap) => void;
+}
+
+const ResultCard = memo(function ResultCard({ item, resizeWidth, onOpen }: ResultCardProps) {
+  return (
+    <PictureCard
+      uri={item.url}
+      resize={['w', resizeWidth]}
+      ratio={pictureRatio(item)}
+      onPress={() => onOpen(item)}
+      accessibilityLabel="图片"
+      recyclingKey={Mox.getString(item.resId)}
+    />
+  );
+});
+
+/** Keyword search over the library: hot words first, then a sorted grid of results. */
+export function SearchPage() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // copies at twice the picture's shown width, far lighter than the originals
+  const pictureWidth = (width - 2 * GRID_PADDING) / 2 - 2 * CARD_INSET - 2 * CARD_PADDING;
+  const resizeWidth = Math.round(pictureWidth * 2);
+
+  const [keyword, setKeyword] = useState('');
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const [hotWords, setHotWords] = useState<string[]>([]);
+  const [sort, setSort] = useState(1);
+  // a search sends what the field and the sort hold at that moment, before any rebuild
+  const query = useRef({ keyword: '', sort: 1 });
+
+  const paged = usePagedList('search', null, (pageNo) =>
+    ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort)),
+  );
+  const { load } = paged;
+
+  useEffect(() => {
+    let mounted = true;
+    void ApiCommon.searchHot().then((result) =>
+      result.done((data) => {
+        if (mounted && Array.isArray(data.hotwords))
+          setHotWords(data.hotwords.map(Mox.getString).filter((w) => w !== ''));
+      }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const write = (text: string) => {
+    query.current.keyword = text;
+    setKeyword(text);
+    setSelection({ start: text.length, end: text.length });
+  };
+
+  const onHotWord = (word: string) => {
+    write(word);
+    void load(true);
+  };
+
+  const onSort = useCallback(
+    (id: number) => {
+      if (id === query.current.sort) return;
+      query.current.sort = id;
+      setSort(id);
+      void load(true);
+    },
+    [load],
+  );
+
+  const onOpen = useCallback(
+    (item: JsonMap) =>
+      navigation.dispatch(StackActions.push('/media/detail', { id: Mox.getString(item.resId) })),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<JsonMap>) => (
+      <View style={styles.cell}>
+        <ResultCard item={item} resizeWidth={resizeWidth} onOpen={onOpen} />
+      </View>
+    ),
+    [resizeWidth, onOpen],
+  );
+
+  let body;
+  if (paged.items === null) {
+    body = <SearchHotWords words={hotWords} onPress={onHotWord} />;
+  } else if (paged.items.length === 0) {
+    body = <SearchEmpty />;
+  } else {
+    body = (
+      <View style={styles.results}>
+        <ChipRow
+          label="排序:"
+          entries={SORTS}
+          selected={sort}
+          onPress={onSort}
+          width={width - 72}
+          labelColor="#333333"
+          idleColor="#000000"
+          style={styles.sortRow}
+        />
+        <FlashList
+          testID="search-grid"
+          data={paged.items}
+          masonry
+          numColumns={2}
+          optimizeItemArrangement
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.grid}
+          onScroll={paged.onScroll}
+          scrollEventThrottle={16}
+          maintainVisibleContentPosition={{ disabled: true }}
+          keyboardDismissMode="on-drag"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <TextInput
+          value={keyword}
+          onChangeText={write}
+          selection={selection}
+          onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+          onSubmitEditing={() => void load(true)}
+          placeholder={HINT}
+          placeholderTextColor="#9E9E9E"
+          accessibilityLabel={HINT}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    paddingVertical: 10,
+    paddingLeft: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  field: {
+    flex: 1,
+    height: 36,
+    borderRadius: 20,
+    backgroundColor: '#F3F3F3',
+    textAlign: 'center',
+    fontSize: 14,
+    paddingVertical: 0,
+    paddingHorizontal: 16,
+    outlineStyle: 'none',
+  } as object,
+  cancel: { paddingHorizontal: 14, height: 36, justifyContent: 'center' },
+  cancelText: { color: '#333333', fontSize: 15 },
+  results: { flex: 1 },
+  sortRow: { marginTop: 12, marginBottom: 16, marginHorizontal: 12 },
+  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 12 },
+  cell: { paddingHorizontal: CARD_INSET, paddingBottom: 6 },
+});

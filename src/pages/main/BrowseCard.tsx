@@ -1,0 +1,131 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { Mox } from '../../utils/mox';
+import { NetImage } from '../../widget/NetImage';
+
+export interface BrowseCardProps {
+  item: JsonMap;
+  /** P: the picture is asked for P high and shown in a box P / 2 high. */
+  picturePixels: number;
+  onOpen: (item: JsonMap) => void;
+  onCollect: (item: JsonMap) => void;
+  onCancel: (item: JsonMap) => void;
+  onShare: (item: JsonMap) => void;
+}
+
+const GREY = '#B6B6B6';
+const ORANGE = '#F97212';
+
+function tagNames(tagInfo: unknown): string[] {
+  if (!Array.isArray(tagInfo)) return [];
+  return tagInfo
+    .map((t) => (typeof t === 'object' && t !== null ? Mox.getString((t as JsonMap).tagName) : ''))
+    .filter((name) => name !== '');
+}
+
+/** One picture of the catalogue: picture, tags, title, collect and share. */
+export const BrowseCard = memo(function BrowseCard({
+  item,
+  picturePixels,
+  onOpen,
+  onCollect,
+  onCancel,
+  onShare,
+}: BrowseCardProps) {
+  const title = Mox.getString(item.picTitle);
+  const collected = Mox.getInt(item.isCollected) !== 0;
+  const tags = tagNames(item.tagInfo);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onOpen(item)}
+      style={styles.card}
+    >
+      <NetImage
+        uri={item.url}
+        resize={['h', picturePixels]}
+        recyclingKey={Mox.getString(item.resId)}
+        style={{ height: picturePixels / 2 }}
+      />
+      {tags.length > 0 ? (
+        <View style={styles.tags}>
+          {tags.map((name, i) => (
+            <Text key={i} style={styles.tag}>
+              {name}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {collected ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取消收藏"
+            hitSlop={6}
+            onPress={() => onCancel(item)}
+            style={styles.icon}
+          >
+            <MaterialIcons name="favorite" size={18} color={ORANGE} />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="收藏"
+            hitSlop={6}
+            onPress={() => onCollect(item)}
+            style={styles.icon}
+          >
+            <MaterialIcons name="favorite-border" size={18} color={GREY} />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          hitSlop={6}
+          onPress={() => onShare(item)}
+          style={styles.icon}
+        >
+          <MaterialIcons name="launch" size={18} color={GREY} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingLeft: 10,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
+  tag: {
+    fontSize: 10,
+    color: '#AFAFAF',
+    borderWidth: 1,
+    borderColor: '#DADADA',
+    borderRadius: 2,
+    paddingHorizontal: 5,
+    paddingVertical: 4,
+    marginRight: 5,
+    marginBottom: 5,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  title: { flex: 1, fontSize: 14, color: '#333333' },
+  icon: { marginLeft: 8 },
+});

@@ -1,0 +1,59 @@
+import type { JsonMap } from '../net/apiBasis';
+
+/**
+ * How a page number moves after an answer: the browse view moves on only when a page brought
+ * pictures (an empty page is asked for again); the search page moves on after every list.
+ */
+export type PageRule = 'browse' | 'search';
+
+export interface PagedList {
+  /** Set when a page request starts, cleared only by an answer with code 200. */
+  loading: boolean;
+  /** The number of the next page to ask for. */
+  pageNo: number;
+  /** The cards shown; null until the first answer where "nothing yet" differs from "none". */
+  items: JsonMap[] | null;
+}
+
+export function pagedList(items: JsonMap[] | null): PagedList {
+  return { loading: false, pageNo: 1, items };
+}
+
+/** The state once a page request is sent; a first-page request starts again from page 1. */
+export function pageRequested(state: PagedList, first: boolean): PagedList {
+  return { ...state, loading: true, pageNo: first ? 1 : state.pageNo };
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The state after an answer with code 200 whose list member is `pics`. */
+export function pageAnswered(
+  state: PagedList,
+  pics: unknown,
+  first: boolean,
+  rule: PageRule,
+): PagedList {
+  const settled = { ...state, loading: false };
+  if (!Array.isArray(pics)) return settled;
+  // a stray non-object entry would have nothing to show; the page still counts as answered
+  const cards = pics.filter(isMap);
+  const advance = rule === 'search' || pics.length > 0;
+  const pageNo = advance ? state.pageNo + 1 : state.pageNo;
+  if (first) return { ...settled, pageNo, items: cards };
+  if (pics.length === 0) return { ...settled, pageNo };
+  return { ...settled, pageNo, items: [...(state.items ?? []), ...cards] };
+}
+
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+/** True once the scroll is within `lead` of its end (0: at the very end). */
+export function nearScrollEnd(m: ScrollMetrics, lead: number): boolean {
+  const extent = m.contentSize.height - m.layoutMeasurement.height;
+  return m.contentSize.height > 0 && m.contentOffset.y >= extent - lead;
+}

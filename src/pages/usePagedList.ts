@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { JsonMap, ResultData } from '../net/apiBasis';
+import {
+  nearScrollEnd,
+  pageAnswered,
+  pageRequested,
+  pagedList,
+  type PageRule,
+  type PagedList,
+} from './pagedList';
+
+/** Sends the request for one page. */
+export type PageSender = (pageNo: number) => Promise<ResultData>;
+
+/**
+ * A paged list of cards for a grid: `load` sends a page, `onScroll` asks for the next one near
+ * the end while nothing is loading. The state lives in a ref as well, so two scroll events in
+ * one frame cannot both start a request before the page has rebuilt.
+ */
+export function usePagedList(rule: PageRule, empty: JsonMap[] | null, send: PageSender) {
+  const [state, setState] = useState(() => pagedList(empty));
+  const ref = useRef<PagedList>(state);
+  const sendRef = useRef(send);
+  useLayoutEffect(() => {
+    sendRef.current = send;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const apply = useCallback((next: PagedList) => {
+    ref.current = next;
+    if (mounted.current) setState(next);
+  }, []);
+
+  const load = useCallback(
+    async (first: boolean) => {
+      apply(pageRequested(ref.current, first));
+      const result = await sendRef.current(ref.current.pageNo);
+      result.done((data) => apply(pageAnswered(ref.current, data.pics, first, rule)));
+    },
+    [apply, rule],
+  );
+
+  // The next page is asked for up to one screen before the end, so it is there on arrival.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (ref.current.loading) return;
+      const m = e.nativeEvent;
+      if (nearScrollEnd(m, m.layoutMeasurement.height)) void load(false);
+    },
+    [load],
+  );
+
+  const setItems = useCallback(
+    (items: JsonMap[] | null) => apply({ ...ref.current, items }),
+    [apply],
+  );
+
+  /** Swaps one card for a changed copy, so only that card redraws. */
+  const replaceItem = useCallback(
+    (old: JsonMap, next: JsonMap) => {
+      const items = ref.current.items;
+      if (items?.includes(old))
+        apply({ ...ref.current, items: items.map((i) => (i === old ? next : i)) });
+    },
+    [apply],
+  );
+
+  return { ...state, load, onScroll, setItems, replaceItem };
+}
