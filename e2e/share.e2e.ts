@@ -51,8 +51,6 @@ async function still(page: Page) {
 }
 
 test.describe('share sheet', () => {
-  test.fixme(true, 'the browse cards with their share icon are not in the app yet');
-
   test('copies the link, closes on the dimmed page and by a drag, says WeChat is unavailable', async ({
     page,
     context,
