@@ -1,0 +1,88 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { ApiUser } from '../../net/apiUser';
+import type { PageProps } from '../../router/PageProps';
+import { Mox } from '../../utils/mox';
+import { PageBackground } from '../../widget/PageBackground';
+import { TitleBar } from '../../widget/TitleBar';
+import { collectLayout, COLLECT_GAP, COLLECT_MARGIN } from './collectLayout';
+import { collectedPictures } from './collectedPictures';
+import { CollectTile } from './CollectTile';
+
+export const COLLECT_PAGE_SIZE = 999;
+
+const HALF_GAP = COLLECT_GAP / 2;
+
+/** Every picture the user collected, in a two-column grid; reloaded on return from a picture. */
+export function CollectPage(_props: PageProps) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { resizeWidth } = collectLayout(width);
+  const [pictures, setPictures] = useState<JsonMap[]>([]);
+  const openedDetail = useRef(false);
+
+  const loadMoreData = useCallback(async () => {
+    (await ApiUser.collect({ pageNo: 1, pageSize: COLLECT_PAGE_SIZE })).done((answer) =>
+      setPictures((shown) => collectedPictures(answer, shown)),
+    );
+  }, []);
+
+  useEffect(() => {
+    void loadMoreData();
+  }, [loadMoreData]);
+
+  // the picture's page may have un-collected it: ask again once it is closed
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!openedDetail.current) return;
+        openedDetail.current = false;
+        void loadMoreData();
+      }),
+    [navigation, loadMoreData],
+  );
+
+  const openPicture = useCallback(
+    (item: JsonMap) => {
+      openedDetail.current = true;
+      navigation.dispatch(StackActions.push('/media/detail', { id: Mox.getString(item.resId) }));
+    },
+    [navigation],
+  );
+
+  return (
+    <PageBackground source={require('../../../static/images/com_top_01.png')}>
+      <TitleBar title="我的收藏" transparent />
+      <View style={styles.panel}>
+        <FlashList
+          testID="collect-grid"
+          data={pictures}
+          masonry
+          numColumns={2}
+          keyExtractor={(item, index) => `${Mox.getString(item.resId)}#${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <CollectTile item={item} resizeWidth={resizeWidth} onPress={openPicture} />
+            </View>
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  // half a gap round every cell, so the margin and the gaps come out at 12 each
+  content: {
+    paddingHorizontal: COLLECT_MARGIN - HALF_GAP,
+    paddingTop: COLLECT_MARGIN,
+    paddingBottom: COLLECT_MARGIN - COLLECT_GAP,
+  },
+  cell: { paddingHorizontal: HALF_GAP, paddingBottom: COLLECT_GAP },
+});
