@@ -1,0 +1,240 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './session';
+
+const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
+
+interface Picture {
+  resId: number;
+  picTitle: string;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const viewer = (page: Page) => page.getByTestId('MoxViewer');
+
+// Signs in, keeps the catalogue page the browse view was sent, opens the browse tab.
+async function openBrowse(page: Page): Promise<Picture[]> {
+  const firstPage = page.waitForResponse((r) => r.url().endsWith('/api/keyword/page'));
+  await signIn(page);
+  const pics = ((await (await firstPage).json()) as { pics: Picture[] }).pics;
+  expect(pics.length).toBeGreaterThan(0);
+  await page.getByRole('tab', { name: '浏览', exact: true }).click();
+  return pics;
+}
+
+// Waits until a page has finished sliding in: the element stops moving.
+async function still(target: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await target.boundingBox());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+async function loaded(images: Locator) {
+  await expect
+    .poll(() =>
+      images.evaluateAll((all) =>
+        all.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+type Point = { x: number; y: number };
+
+// Fingers moved together in small steps, as real ones arrive: each path goes from its first
+// point to its second.
+async function fingers(page: Page, paths: [Point, Point][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    paths.map(([a, b], id) => ({ id, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+// The scale and shift of the zoomed layer inside the viewer (1, 0, 0 when untouched).
+function zoomOf(page: Page) {
+  return viewer(page).evaluate((root) => {
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      const t = getComputedStyle(el).transform;
+      if (t && t !== 'none') {
+        const m = new DOMMatrix(t);
+        return { scale: Math.round(m.a * 100) / 100, x: Math.round(m.e), y: Math.round(m.f) };
+      }
+    }
+    return { scale: 1, x: 0, y: 0 };
+  });
+}
+
+test.describe('picture detail and album', () => {
+  // the browse cards and the home view's album row are not in the app yet
+  test.fixme(true, 'needs the browse view and the home view');
+
+  test('detail from a browse card: details, both lists, viewer that zooms and closes', async ({
+    page,
+  }) => {
+    const pics = await openBrowse(page);
+    const first = pics[0];
+    const detailAnswer = page.waitForResponse((r) =>
+      r.url().endsWith(`/api/resources/entity/${first.resId}`),
+    );
+    await page
+      .getByTestId('browse-grid')
+      .getByRole('button', { name: first.picTitle, exact: true })
+      .click();
+    const detail = (await (await detailAnswer).json()) as {
+      title: string;
+      resUrl: string;
+      otherWorks: { width: number; height: number }[];
+      similar: unknown[];
+    };
+
+    const top = button(page, '查看大图');
+    await expect(top).toBeVisible();
+    await still(top);
+    expect(await top.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 195 });
+    await expect(page.getByText(detail.title, { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('1422x800px', { exact: true })).toBeVisible();
+    await loaded(top.locator('img'));
+    await page.screenshot({ path: `${shots}/media-detail.png` });
+
+    // other works 90 high in their own proportions, asked for at twice their width
+    const tiles = button(page, '图片');
+    expect(await tiles.count()).toBe(detail.otherWorks.length + detail.similar.length);
+    if (detail.otherWorks.length > 0) {
+      const { width, height } = detail.otherWorks[0];
+      const shown = Math.round((90 * width) / height);
+      const box = (await tiles.first().boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([shown, 90]);
+      await expect(tiles.first().locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(`resize,w_${Math.round((2 * 90 * width) / height)}$`),
+      );
+    }
+    const similar = page.getByRole('heading', { name: '相似的图片', exact: true });
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 700);
+    await expect(similar).toBeInViewport();
+    await loaded(tiles.last().locator('img'));
+    await page.screenshot({ path: `${shots}/media-detail-similar.png` });
+    if (detail.similar.length > 0) {
+      await expect(tiles.last().locator('img')).toHaveAttribute('src', /resize,w_360$/);
+    }
+
+    // the full-size picture on black, fitted, then zoomed by a double tap and moved by a drag
+    await top.scrollIntoViewIfNeeded();
+    await top.click();
+    await expect(viewer(page)).toBeVisible();
+    await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(viewer(page).locator('img')).toHaveAttribute('src', detail.resUrl);
+    await loaded(viewer(page).locator('img'));
+    await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+    const close = button(page, '关闭');
+    const closeBox = (await close.boundingBox())!;
+    expect([closeBox.x + closeBox.width, closeBox.y]).toEqual([380, 0]);
+    await page.screenshot({ path: `${shots}/media-viewer.png` });
+
+    expect(await zoomOf(page)).toEqual({ scale: 1, x: 0, y: 0 });
+    // two fingers spread apart: the picture grows and keeps its size once they lift
+    await fingers(page, [
+      [
+        { x: 170, y: 422 },
+        { x: 110, y: 422 },
+      ],
+      [
+        { x: 220, y: 422 },
+        { x: 280, y: 422 },
+      ],
+    ]);
+    await expect.poll(() => zoomOf(page).then((z) => z.scale)).toBeGreaterThan(1.5);
+    const pinched = await zoomOf(page);
+    // one finger moves it
+    await fingers(page, [
+      [
+        { x: 195, y: 500 },
+        { x: 255, y: 500 },
+      ],
+    ]);
+    await expect.poll(() => zoomOf(page).then((z) => z.x)).toBeGreaterThan(pinched.x + 20);
+    expect((await zoomOf(page)).scale).toBe(pinched.scale);
+    // a double tap on an enlarged picture fits it again; another enlarges it threefold
+    await page.mouse.dblclick(195, 422);
+    await expect.poll(() => zoomOf(page)).toEqual({ scale: 1, x: 0, y: 0 });
+    await page.mouse.dblclick(195, 422);
+    await expect.poll(() => zoomOf(page).then((z) => z.scale)).toBe(3);
+    await page.screenshot({ path: `${shots}/media-viewer-zoomed.png` });
+    expect(await close.boundingBox()).toEqual(closeBox);
+
+    await close.click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(top).toBeVisible();
+
+    // a similar picture opens its own detail page above this one
+    if (detail.similar.length > 0) {
+      await tiles.last().scrollIntoViewIfNeeded();
+      const another = page.waitForResponse(
+        (r) =>
+          r.url().includes('/api/resources/entity/') && !r.url().endsWith(`/entity/${first.resId}`),
+      );
+      await tiles.last().click();
+      const next = (await (await another).json()) as { title: string };
+      await expect(page.getByText(next.title, { exact: true }).last()).toBeVisible();
+      await button(page, '返回').last().click();
+      // the page below kept its scroll: the tapped picture is where it was
+      await expect(tiles.last()).toBeInViewport();
+    }
+    await button(page, '返回').click();
+    await expect(page.getByTestId('browse-grid')).toBeVisible();
+  });
+
+  test('album from the home view: cover, title and its pictures', async ({ page }) => {
+    await signIn(page);
+    const albums = page
+      .getByRole('button')
+      .filter({ has: page.locator('img[src*="resize,w_270"]') });
+    const album = albums.first();
+    await album.scrollIntoViewIfNeeded();
+    const title = (await album.getAttribute('aria-label'))!;
+    const answer = page.waitForResponse((r) => /\/api\/contentEntity\/\d+$/.test(r.url()));
+    await album.click();
+    const body = (await (await answer).json()) as {
+      width: number;
+      height: number;
+      contentPics: unknown[];
+    };
+
+    const cover = page.locator('img[src*="resize,w_750"]');
+    await expect(cover).toBeVisible();
+    await still(cover);
+    const box = (await cover.boundingBox())!;
+    expect(Math.round(box.width)).toBe(390);
+    expect(Math.abs(box.height - (390 * body.height) / body.width)).toBeLessThan(1);
+    await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+    const tiles = button(page, '图片');
+    await expect(tiles).toHaveCount(body.contentPics.length);
+    await expect(tiles.first().locator('img')).toHaveAttribute('src', /resize,w_360$/);
+    await loaded(cover);
+    await page.screenshot({ path: `${shots}/media-album.png` });
+
+    await tiles.first().click();
+    await expect(button(page, '查看大图')).toBeVisible();
+    await button(page, '返回').click();
+    await button(page, '返回').click();
+    await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+  });
+});
