@@ -1,27 +1,91 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../../widget/TitleBar';
-import { ViewPlaceholder } from './ViewPlaceholder';
+import { ApiCommon } from '../../net/apiCommon';
+import { ApiPhotographer } from '../../net/apiPhotographer';
+import { useCommonState } from '../../providers/common';
+import { Mox } from '../../utils/mox';
+import { SearchBox } from '../../widget/SearchBox';
+import { HomeActivities } from './HomeActivities';
+import { HomeAlbums } from './HomeAlbums';
+import { HomeCarousel } from './HomeCarousel';
+import { HomeHeading } from './HomeHeading';
+import { EMPTY_HOME, homeReaders, homeSizes, loadHome, type HomeStep } from './homeLoad';
+import { HomePhotographers } from './HomePhotographers';
 
-const SECTIONS = ['轮播图', '摄影师', '精选专辑', '主题活动'];
+const BAR_HEIGHT = 56;
 
-/** First tab: the library's showcase (placeholder until its sections are built). */
+// looked up at call time, so tests can stand in for the endpoints
+const steps: HomeStep[] = [
+  {
+    section: 'banners',
+    request: () => ApiCommon.getDataCfg({ dictTypeId: 6 }),
+    read: homeReaders.banners,
+  },
+  {
+    section: 'photographers',
+    request: () => ApiPhotographer.list({ pageNo: 0, pageSize: 4 }),
+    read: homeReaders.photographers,
+  },
+  { section: 'albums', request: () => ApiCommon.highGualityAlbum(), read: homeReaders.albums },
+  { section: 'activities', request: () => ApiCommon.Activitys(), read: homeReaders.activities },
+];
+
+/** First tab: banners, photographers, albums and activities over the night picture. */
 export function homeView() {
+  return <HomeView />;
+}
+
+function HomeView() {
+  // shows nothing of it, but is rebuilt with it, as the other tab views are
+  useCommonState();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [lists, setLists] = useState(EMPTY_HOME);
+  const { tile, activity } = homeSizes(width);
+
+  useEffect(() => {
+    let alive = true;
+    void loadHome(
+      steps,
+      (section, list) => setLists((now) => ({ ...now, [section]: list })),
+      () => alive,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   return (
-    <ImageBackground
-      source={require('../../../static/images/bg_night.png')}
-      resizeMode="cover"
-      style={styles.view}
-    >
-      <ViewPlaceholder
-        header={<TitleBar back={false} title="首页" transparent />}
-        sections={SECTIONS}
-        look="night"
+    <View style={styles.view}>
+      <Image
+        source={require('../../../static/images/bg_night.png')}
+        contentFit="cover"
+        contentPosition="top center"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
       />
-    </ImageBackground>
+      <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+        <SearchBox onPress={() => Mox.showSearch()} style={styles.search} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <HomeCarousel banners={lists.banners} width={width} />
+        <HomeHeading title="摄影师" />
+        <HomePhotographers photographers={lists.photographers} side={tile} />
+        <HomeHeading title="精选专辑" />
+        <HomeAlbums albums={lists.albums} />
+        <HomeHeading title="主题活动" />
+        <HomeActivities activities={lists.activities} width={activity} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
+  view: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  bar: { justifyContent: 'center' },
+  search: { marginHorizontal: 16 },
+  content: { paddingBottom: 12 },
 });
