@@ -82,9 +82,6 @@ function zoomOf(page: Page) {
 }
 
 test.describe('picture detail and album', () => {
-  // the browse cards and the home view's album row are not in the app yet
-  test.fixme(true, 'needs the browse view and the home view');
-
   test('detail from a browse card: details, both lists, viewer that zooms and closes', async ({
     page,
   }) => {
@@ -183,6 +180,12 @@ test.describe('picture detail and album', () => {
     await close.click();
     await expect(viewer(page)).toHaveCount(0);
     await expect(top).toBeVisible();
+    // the browser's back closes it the same way
+    await top.click();
+    await expect(viewer(page)).toBeVisible();
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(top).toBeVisible();
 
     // a similar picture opens its own detail page above this one
     if (detail.similar.length > 0) {
@@ -203,6 +206,7 @@ test.describe('picture detail and album', () => {
   });
 
   test('album from the home view: cover, title and its pictures', async ({ page }) => {
+    test.fixme(true, "the home view's album row is not in the app yet");
     await signIn(page);
     const albums = page
       .getByRole('button')
