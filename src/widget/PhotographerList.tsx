@@ -1,11 +1,21 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { JsonMap } from '../net/apiBasis';
 import { isFollowing, photoManIdOf, type PhotographerListState } from './photographerList';
 import { PhotographerCard } from './PhotographerCard';
+import type { usePullToRefresh } from './usePullToRefresh';
+
+type PullToRefresh = ReturnType<typeof usePullToRefresh>;
 
 export interface PhotographerListProps {
   state: PhotographerListState;
@@ -14,9 +24,8 @@ export interface PhotographerListProps {
   _toCancelFocus: (index: number, item: JsonMap) => void;
   /** Shown once an answer came back with nothing in it. */
   emptyText: string;
-  /** Pull-to-refresh where the platform's list offers it. */
-  refreshing?: boolean;
-  onRefresh?: () => void;
+  /** Pull-to-refresh, from usePullToRefresh. */
+  pull?: PullToRefresh;
   testID?: string;
 }
 
@@ -29,8 +38,7 @@ export function PhotographerList({
   _toFocus,
   _toCancelFocus,
   emptyText,
-  refreshing,
-  onRefresh,
+  pull,
   testID,
 }: PhotographerListProps) {
   const navigation = useNavigation();
@@ -53,33 +61,45 @@ export function PhotographerList({
     [onOpen, onToggleFollow],
   );
 
-  const busy = state.loading && !refreshing;
+  const trackScroll = pull?.trackScroll;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => trackScroll?.(e.nativeEvent.contentOffset.y),
+    [trackScroll],
+  );
+
+  const busy = state.loading && !pull?.refreshing;
   return (
-    <FlashList
-      testID={testID}
-      data={state.photographers}
-      renderItem={_renderPhototgrapher}
-      keyExtractor={(item, index) => `${photoManIdOf(item)}:${index}`}
-      ItemSeparatorComponent={Separator}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshing={onRefresh ? !!refreshing : undefined}
-      onRefresh={onRefresh}
-      contentContainerStyle={styles.content}
-      ListEmptyComponent={
-        state.answered && !state.loading ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{emptyText}</Text>
+    <View style={styles.area} {...pull?.areaProps}>
+      <FlashList
+        testID={testID}
+        data={state.photographers}
+        renderItem={_renderPhototgrapher}
+        keyExtractor={(item, index) => `${photoManIdOf(item)}:${index}`}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onScroll={pull ? onScroll : undefined}
+        scrollEventThrottle={16}
+        // the list only grows at its end or starts over: nothing above the view ever moves
+        maintainVisibleContentPosition={{ disabled: true }}
+        {...pull?.listProps}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          state.answered && !state.loading ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{emptyText}</Text>
+            </View>
+          ) : null
+        }
+        // always there, so the end of the list does not jump when a page starts or lands
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {busy ? <ActivityIndicator color="#BBBBBB" accessibilityLabel="加载中" /> : null}
           </View>
-        ) : null
-      }
-      // always there, so the end of the list does not jump when a page starts or lands
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {busy ? <ActivityIndicator color="#BBBBBB" accessibilityLabel="加载中" /> : null}
-        </View>
-      }
-    />
+        }
+      />
+      {pull?.indicator}
+    </View>
   );
 }
 
@@ -88,6 +108,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   content: { backgroundColor: '#FFFFFF' },
   separator: { height: 6, backgroundColor: '#F4F4F4' },
   footer: { height: FOOTER, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -7,6 +6,7 @@ import { photographerEntries } from '../../widget/photographerList';
 import { PhotographerList } from '../../widget/PhotographerList';
 import { TitleBar } from '../../widget/TitleBar';
 import { useFirstLoad, usePhotographerList } from '../../widget/usePhotographerList';
+import { usePullToRefresh } from '../../widget/usePullToRefresh';
 
 const PAGE_SIZE = 20;
 
@@ -17,18 +17,9 @@ const entries = (data: JsonMap) => photographerEntries(data.dataList);
 export function PhotographerView() {
   const list = usePhotographerList({ request, entries, initialPageNo: 0 });
   const { loadMoreData, _onRefresh } = list;
-  const [refreshing, setRefreshing] = useState(false);
+  const pull = usePullToRefresh(_onRefresh);
 
   useFirstLoad(() => void loadMoreData(true));
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await _onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [_onRefresh]);
 
   return (
     <ImageBackground
@@ -44,8 +35,7 @@ export function PhotographerView() {
           _toFocus={list._toFocus}
           _toCancelFocus={list._toCancelFocus}
           emptyText="暂无签约摄影师"
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          pull={pull}
           testID="photographer-list"
         />
       </View>
@@ -54,6 +44,7 @@ export function PhotographerView() {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
+  // the cover picture must not make the tab scroll
+  view: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   body: { flex: 1, marginTop: 6 },
 });
