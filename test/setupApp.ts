@@ -7,6 +7,10 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// Reanimated and its worklets have no native part under jest either (zoom, carousel).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // The bottom sheet's animation has no native part under jest.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../src/testing/bottomSheetMock'));
 
