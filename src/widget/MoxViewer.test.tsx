@@ -3,10 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderSettled, stubPage } from '../testing/renderInStack';
 import { MoxViewer } from './MoxViewer';
 
-// reanimated's native part does not exist under jest (jest hoists these above the imports)
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 describe('MoxViewer', () => {
   it('shows progress while the picture loads, and its close button removes its route', async () => {
     const Viewer = () => <MoxViewer image="http://127.0.0.1/img/a.jpg" tag="simple" />;

@@ -12,10 +12,6 @@ import { MoxViewer } from '../../widget/MoxViewer';
 import { MediaDetailPage } from './MediaDetailPage';
 import { stubMediaApi } from './testing/mediaApi';
 
-// reanimated's native part does not exist under jest (jest hoists these above the imports)
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const IMG = 'http://127.0.0.1:4000/img';
 
 const answer: JsonMap = {
