@@ -57,10 +57,7 @@ export function ShareSheet(picture: SharedPicture) {
         backgroundStyle={styles.background}
         onClose={overlay.close}
       >
-        <BottomSheetView
-          style={[styles.content, { paddingBottom: bottom }]}
-          accessibilityViewIsModal
-        >
+        <BottomSheetView style={{ paddingBottom: bottom }} accessibilityViewIsModal>
           <SharePage {...picture} onClose={dismiss} />
         </BottomSheetView>
       </BottomSheet>
@@ -69,6 +66,6 @@ export function ShareSheet(picture: SharedPicture) {
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 12, borderTopRightRadius: 12, borderRadius: 0 },
-  content: { backgroundColor: 'transparent' },
+  // square corners, as the toolkit's modal sheet has
+  background: { borderRadius: 0 },
 });
