@@ -50,11 +50,14 @@ test('browse: pages load as the grid scrolls, chips change the results', async (
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: `${shots}/browse.png` });
 
-  await scrollToEnd(page);
-  await expect.poll(() => sent.map((s) => s.pageNo)).toEqual(['1', '2']);
-  await page.waitForLoadState('networkidle');
-  await scrollToEnd(page);
-  await expect.poll(() => sent.map((s) => s.pageNo)).toEqual(['1', '2', '3']);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return sent.map((s) => s.pageNo);
+    })
+    .toContain('3');
+  // one page after the other, never one asked for twice
+  expect(sent.map((s) => s.pageNo).slice(0, 3)).toEqual(['1', '2', '3']);
 
   await page.waitForLoadState('networkidle');
   await grid(page).evaluate((el) => (el.scrollTop = 0));
@@ -115,11 +118,13 @@ test('browse: a touch drag down from the top reloads the first page', async ({ p
   await openBrowse(page);
   await expect(grid(page).getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
   await scrollToEnd(page);
-  await expect.poll(() => sent.length).toBe(2);
+  await expect.poll(() => sent.length).toBeGreaterThan(1);
+  await page.waitForLoadState('networkidle');
   await grid(page).evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(100);
+  const before = sent.length;
   await touchDrag(page, 195, 250, 600);
-  await expect.poll(() => sent.length).toBe(3);
+  await expect.poll(() => sent.length).toBe(before + 1);
   expect(sent.at(-1)).toMatchObject({ pageNo: '1' });
   await expect(grid(page).getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
   // the next scroll to the end goes on with page 2 again

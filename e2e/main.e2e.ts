@@ -56,7 +56,7 @@ test('main page: bar geometry, four kept-alive tabs, settings, about, sign-out',
   await expectSelected(page, '首页');
   // every view is built with the page, the hidden ones included
   await expect(page.getByTestId('photographer-list')).toBeAttached();
-  await expect(page.getByText('类型与排序', { exact: true })).toBeAttached();
+  await expect(page.getByText('筛选', { exact: true })).toBeAttached();
   await page.screenshot({ path: `${shots}/main-home.png` });
 
   // four items of a fifth of the width each, the 56 × 56 "+" centred on the bar's top edge

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -20,6 +20,7 @@ import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
 import type { ChipEntry } from '../../widget/ChipRow';
 import { SearchBox } from '../../widget/SearchBox';
+import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
 import { registerWechat } from '../basis/registerWechat';
 import { toastMessage } from '../toastMessage';
@@ -168,14 +169,18 @@ function BrowseView() {
     [picturePixels, onOpen, onCollect, onCancel, onShare],
   );
 
+  const listRef = useRef<FlashListRef<JsonMap>>(null);
+  const kept = useKeptScrollOffset(listRef);
   const { onScroll: pageOnScroll } = paged;
   const { trackScroll } = pull;
+  const { track: keepOffset } = kept;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       trackScroll(e.nativeEvent.contentOffset.y);
+      keepOffset(e);
       pageOnScroll(e);
     },
-    [trackScroll, pageOnScroll],
+    [trackScroll, keepOffset, pageOnScroll],
   );
 
   const types = useMemo(() => [ALL_TYPES, ...tags], [tags]);
@@ -235,8 +240,9 @@ function BrowseView() {
           />
         ) : null}
       </View>
-      <View style={styles.body} {...pull.areaProps}>
+      <View style={styles.body} onLayout={kept.onLayout} {...pull.areaProps}>
         <FlashList
+          ref={listRef}
           testID="browse-grid"
           data={paged.items}
           masonry
