@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +26,8 @@ export function MoxViewer({ image }: MoxViewerProps) {
 
   return (
     <View style={styles.page} testID="MoxViewer">
+      {/* light icons on black while the viewer is open; the page's own come back when it closes */}
+      <StatusBar style="light" />
       {/* double-tap on keeps a pinched size instead of springing back when the fingers lift */}
       <Zoomable isDoubleTapEnabled maxScale={5} doubleTapScale={3} style={styles.zoom}>
         <NetImage
