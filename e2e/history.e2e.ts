@@ -14,8 +14,6 @@ test.use({
   },
 });
 
-const shots = 'test-results/screens';
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 const enter = (page: Page) => page.getByRole('button', { name: '立即进入' });
@@ -110,6 +108,16 @@ test('back closes a pushed page and keeps the main page as it was', async ({ pag
   await expect(page).toHaveURL(OUTSIDE);
 });
 
+test('back closes the search page that faded in over the main page', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: '输入关键词搜索' }).first().click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
+  await page.goBack();
+  await expectMain(page);
+  await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
+});
+
 test('back closes the share sheet; closed by its own control it leaves no entry', async ({
   page,
 }) => {
@@ -118,7 +126,6 @@ test('back closes the share sheet; closed by its own control it leaves no entry'
   const copy = page.getByRole('button', { name: '复制链接' });
   await page.getByRole('button', { name: '分享' }).first().click();
   await expect(copy).toBeVisible();
-  await page.screenshot({ path: `${shots}/history-share.png` });
 
   await page.goBack();
   await expect(copy).toHaveCount(0);
