@@ -57,9 +57,6 @@ const test = base.extend<Fixtures>({
   },
 });
 
-// Until the home view's activity row lands there is no tile to open an activity from.
-test.fixme(true, 'the home view has no activity row yet');
-
 const activityTiles = (page: Page) => page.getByRole('button', { name: '主题活动', exact: true });
 const documentFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 const backButton = (page: Page) =>
