@@ -1,7 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -11,6 +20,7 @@ import { Mox } from '../../utils/mox';
 import { ChipRow, type ChipEntry } from '../../widget/ChipRow';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
+import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
 import { usePagedList } from '../usePagedList';
 import { SearchEmpty } from './SearchEmpty';
 import { SearchHotWords } from './SearchHotWords';
@@ -66,7 +76,17 @@ export function SearchPage() {
   const paged = usePagedList('search', null, (pageNo) =>
     ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort)),
   );
-  const { load } = paged;
+  const { load, onScroll: pageOnScroll } = paged;
+  const listRef = useRef<FlashListRef<JsonMap>>(null);
+  const kept = useKeptScrollOffset(listRef);
+  const { track: keepOffset } = kept;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keepOffset(e);
+      pageOnScroll(e);
+    },
+    [keepOffset, pageOnScroll],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -124,7 +144,7 @@ export function SearchPage() {
     body = <SearchEmpty />;
   } else {
     body = (
-      <View style={styles.results}>
+      <View style={styles.results} onLayout={kept.onLayout}>
         <ChipRow
           label="排序:"
           entries={SORTS}
@@ -136,6 +156,7 @@ export function SearchPage() {
           style={styles.sortRow}
         />
         <FlashList
+          ref={listRef}
           testID="search-grid"
           data={paged.items}
           masonry
@@ -144,7 +165,7 @@ export function SearchPage() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.grid}
-          onScroll={paged.onScroll}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           maintainVisibleContentPosition={{ disabled: true }}
           keyboardDismissMode="on-drag"

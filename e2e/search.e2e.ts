@@ -1,0 +1,101 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './session';
+
+const shots = 'test-results/screens';
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page) => page.getByLabel('请输入关键词搜索');
+
+function recordSearches(page: Page) {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (req: Request) => {
+    if (req.url().endsWith('/api/keyword/page'))
+      sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')));
+  });
+  return sent;
+}
+
+// Waits until the fade has finished: the element stops changing its opacity.
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+}
+
+test('search: hot word, results and their pages, a keyword without hits, cancel', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '浏览', exact: true }).click();
+  await button(page, '输入关键词搜索').last().click();
+  await expect(field(page)).toBeVisible();
+  await expect(field(page)).toHaveValue('');
+  await expect(page.getByText('热搜词', { exact: true })).toBeVisible();
+  await expect(button(page, '星空')).toBeVisible();
+  const sent = recordSearches(page);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/search-hot.png` });
+
+  await button(page, '星空').click();
+  await expect(field(page)).toHaveValue('星空');
+  const cards = button(page, '图片');
+  await expect(cards.first()).toBeVisible();
+  expect(sent[0]).toEqual({
+    keyword: '星空',
+    pageNo: '1',
+    pageSize: '20',
+    tagId: '',
+    sortType: '1',
+  });
+  await expect(button(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/search-results.png` });
+
+  await button(page, '热门收藏').click();
+  await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: '1', sortType: '2' });
+  const count = sent.length;
+  await button(page, '热门收藏').click();
+  await page.waitForTimeout(300);
+  expect(sent).toHaveLength(count);
+
+  await cards.first().click();
+  await expect(button(page, '返回')).toBeVisible();
+  await button(page, '返回').click();
+  await expect(cards.first()).toBeVisible();
+
+  await field(page).fill('没有这种图片的关键词');
+  await field(page).press('Enter');
+  await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
+  expect(sent.at(-1)).toMatchObject({
+    keyword: '没有这种图片的关键词',
+    pageNo: '1',
+    sortType: '2',
+  });
+  await expect(cards).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/search-empty.png` });
+
+  await button(page, '取消').click();
+  await expect(field(page)).toHaveCount(0);
+  await expect(button(page, '筛选')).toBeVisible();
+});
+
+test('search: the result grid asks for the next page at its end', async ({ page }) => {
+  await signIn(page);
+  await button(page, '输入关键词搜索').first().click();
+  const sent = recordSearches(page);
+  await field(page).fill('');
+  await field(page).press('Enter');
+  await expect(button(page, '图片').first()).toBeVisible();
+  const grid = page.getByTestId('search-grid');
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return sent.map((s) => s.pageNo);
+    })
+    .toContain('3');
+  expect(sent.map((s) => s.pageNo).slice(0, 3)).toEqual(['1', '2', '3']);
+  // copies at twice the shown width, not the originals
+  const shown = await page.locator('[data-testid="search-grid"] img').first().getAttribute('src');
+  expect(shown).toMatch(/x-oss-process=image\/resize,w_\d+$/);
+});
