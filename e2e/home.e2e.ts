@@ -23,21 +23,22 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' });
 // A finger flicked across the carousel's middle: start, ten moves a frame apart, lift. The
 // times are given, since the round trips here are slower than a finger and a drag that has
 // stopped before the lift springs back.
-async function swipe(page: Page, dx: number) {
+async function swipe(page: Page, dx: number, dy = 0) {
   const box = (await carousel(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  const y0 = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width - 40 : dx > 0 ? box.x + 40 : box.x + box.width / 2;
   const t0 = Date.now() / 1000;
   const frame = 0.016;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, i: number, x?: number) =>
+  const touch = (type: string, i: number, x?: number, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type: type as 'touchStart',
-      touchPoints: x === undefined ? [] : [{ x, y }],
+      touchPoints: x === undefined ? [] : [{ x, y: y! }],
       timestamp: t0 + frame * i,
     });
-  await touch('touchStart', 0, x0);
-  for (let i = 1; i <= 10; i += 1) await touch('touchMove', i, x0 + (dx * i) / 10);
+  await touch('touchStart', 0, x0, y0);
+  for (let i = 1; i <= 10; i += 1)
+    await touch('touchMove', i, x0 + (dx * i) / 10, y0 + (dy * i) / 10);
   await touch('touchEnd', 11);
   await cdp.detach();
 }
@@ -131,7 +132,15 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
   await swipe(page, 220);
   await expect.poll(() => currentBanner(page)).toBe(seen[4]);
   expect(page.url()).toBe(main);
-  await expect(heading(page, '摄影师')).toBeVisible();
+
+  // an upward drag that starts on the carousel scrolls the view, not the carousel
+  const top = (await heading(page, '摄影师').boundingBox())!.y;
+  await swipe(page, 0, -150);
+  await expect
+    .poll(async () => (await heading(page, '摄影师').boundingBox())!.y)
+    .toBeLessThan(top - 100);
+  expect(await currentBanner(page)).toBe(seen[4]);
+  await heading(page, '摄影师').evaluate((h) => h.scrollIntoView({ block: 'end' }));
 
   const name = (await photographers.first().getAttribute('aria-label'))!;
   await photographers.first().click();
@@ -141,6 +150,7 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
       .or(page.getByText(name, { exact: true }).nth(1))
       .first(),
   ).toBeVisible();
+  await still(back(page));
   await page.screenshot({ path: `${shots}/home-photographer.png` });
   await back(page).click();
   await expect(back(page)).toHaveCount(0);
@@ -154,6 +164,7 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
       .or(page.getByText(title, { exact: true }).nth(1))
       .first(),
   ).toBeVisible();
+  await still(back(page));
   await page.screenshot({ path: `${shots}/home-album.png` });
   await back(page).click();
   await expect(back(page)).toHaveCount(0);
@@ -168,5 +179,11 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
   await back(page).click();
   await expect(back(page)).toHaveCount(0);
   await expect(heading(page, '主题活动')).toBeVisible();
+
+  // the search box fades the search page in; "取消" closes it
+  await page.getByRole('button', { name: '输入关键词搜索', exact: true }).click();
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toHaveCount(0);
   expect(page.url()).toBe(main);
 });

@@ -5,6 +5,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import type { JsonMap } from '../../net/apiBasis';
 import { NetImage } from '../../widget/NetImage';
+import { TILE_PLACEHOLDER } from './homeTileStyles';
 
 export const CAROUSEL_HEIGHT = 170;
 /** Share of the width one slide takes; the rest shows the neighbours. */
@@ -64,6 +65,7 @@ export function HomeCarousel({ banners, width }: HomeCarouselProps) {
             uri={item.value}
             resize={['h', 300]}
             contentFit="fill"
+            placeholderColor={TILE_PLACEHOLDER}
             style={[styles.picture, { width: slide }]}
           />
         )}

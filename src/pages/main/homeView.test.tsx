@@ -9,8 +9,8 @@ import { Mox } from '../../utils/mox';
 import { homeView } from './homeView';
 
 // the carousel's animation runs on a native runtime that tests do not have
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 type Op = 'banners' | 'photographers' | 'albums' | 'activities';
 
