@@ -194,7 +194,7 @@ function seedCatalogue(db: Database.Database, plan: CataloguePlan): void {
       `<p>${act.intro}</p>`,
       '<h3>参与要求</h3>',
       `<ul>${act.requirements.map((r) => `<li>${r}</li>`).join('')}</ul>`,
-      `<p><img src="{{img:${p.path}}}" width="${p.width}" height="${p.height}" alt="往届入选作品"></p>`,
+      `<p><img src="{{img:${p.path}}}" width="${p.width}" alt="往届入选作品"></p>`,
       '<h3>奖项设置</h3>',
       `<p>${act.prizes}</p>`,
       '<h3>征集时间</h3>',
