@@ -72,6 +72,12 @@ test('first start: back walks sign-in and main back to the guide, as on a phone'
   await page.goForward();
   // the sign-in page was closed: forward cannot bring it back
   await expect(page).toHaveURL(/\/guide$/);
+  // the back closes the privacy dialog and keeps the guide
+  await enter(page).click();
+  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('隐私政策', { exact: true })).toHaveCount(0);
+  await expect(enter(page)).toBeInViewport();
   await enter(page).click();
   await page.getByRole('button', { name: '接受并同意' }).click();
   await fillSignIn(page);

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { privacyPolicy } from '../../content/privacyPolicy';
 import { colors } from '../../theme';
+import { useBackCloses } from '../../widget/useBackCloses';
 
 export interface PrivacyDialogProps {
   visible: boolean;
@@ -13,6 +14,7 @@ export interface PrivacyDialogProps {
 
 /** The privacy policy in a dialog over the guide's last page. */
 export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyDialogProps) {
+  useBackCloses(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.screen}>
