@@ -8,10 +8,6 @@ import { flush, renderSettled, settle, stubPage } from '../../testing/renderInSt
 import { Mox } from '../../utils/mox';
 import { homeView } from './homeView';
 
-// the carousel's animation runs on a native runtime that tests do not have
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 type Op = 'banners' | 'photographers' | 'albums' | 'activities';
 
 const photographer = (i: number) => ({
