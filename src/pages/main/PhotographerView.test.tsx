@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { fakeToast } from '../../platform/toast/fake';
 import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
-import { NO_INTRODUCTION } from '../../widget/PhotographerCard';
+import { NO_INTRODUCTION, previewSize } from '../../widget/PhotographerCard';
 import {
   heldAnswer,
   byPageNo,
@@ -89,6 +89,13 @@ describe('PhotographerView', () => {
       'http://img.test/c2.jpg?x-oss-process=image/resize,w_478',
       'http://img.test/c3.jpg?x-oss-process=image/resize,w_478',
     ]);
+  });
+
+  it.each([
+    [394, { width: 120, height: 83 }],
+    [390, { width: 119, height: 82 }],
+  ])('on a screen %p wide, previews are %p', (screenWidth, size) => {
+    expect(previewSize(screenWidth)).toEqual(size);
   });
 
   it('asks for the next page at the end, and again for the same one after an empty page', async () => {
