@@ -33,7 +33,8 @@ const documentTitle = { formatter: () => 'Vistarra' };
 const pageStackKey = Mox.navKey;
 
 // The web's back button walks the page stack: its history follows every change.
-const followStack = () => browserHistory.follow(pageEntries(pageStackKey.getRootState()));
+const followStack = (state = pageStackKey.current?.getRootState()) =>
+  browserHistory.follow(pageEntries(state));
 
 /** The stateless root: the page stack and what holds for every page. */
 export function QzApp() {
@@ -47,7 +48,7 @@ export function QzApp() {
             ref={pageStackKey}
             theme={theme}
             documentTitle={documentTitle}
-            onReady={followStack}
+            onReady={() => followStack()}
             onStateChange={followStack}
           >
             <StatusBar style="dark" />
