@@ -7,7 +7,7 @@ import type { PageProps } from '../../router/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 
 const mobileIcon = require('../../../static/images/account_01.png');
 

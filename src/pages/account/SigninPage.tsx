@@ -18,7 +18,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CheckBox } from './CheckBox';
 import { enterMain } from './enterMain';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { toastMessage } from '../toastMessage';
 

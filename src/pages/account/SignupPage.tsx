@@ -10,7 +10,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CaptchaControl } from './CaptchaControl';
 import { enterMain } from './enterMain';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { sendCaptcha } from './sendCaptcha';
 import { useCaptchaCountdown } from './useCaptchaCountdown';

@@ -5,7 +5,7 @@ import type { PageProps } from '../../router/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
-import { KeyboardDismissArea } from '../account/KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 
 const BLUE_GREY = '#7B889B';
 

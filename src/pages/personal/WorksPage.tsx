@@ -8,7 +8,7 @@ import { useCommonStateStatic } from '../../providers/common';
 import type { PageProps } from '../../router/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
-import { KeyboardDismissArea } from '../account/KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
 import { usePagedList } from './usePagedList';
 
