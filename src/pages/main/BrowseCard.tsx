@@ -18,6 +18,10 @@ export interface BrowseCardProps {
 
 const GREY = '#B6B6B6';
 const ORANGE = '#F97212';
+const ICON = 18;
+const ROW_HEIGHT = 20;
+// the title stops short of the two icons laid over the row's right end
+const ICONS_WIDTH = 2 * (ICON + 8);
 
 function tagNames(tagInfo: unknown): string[] {
   if (!Array.isArray(tagInfo)) return [];
@@ -39,32 +43,33 @@ export const BrowseCard = memo(function BrowseCard({
   const collected = Mox.getInt(item.isCollected) !== 0;
   const tags = tagNames(item.tagInfo);
 
+  // The icons lie over the card rather than inside it: a screen reader cannot reach a control
+  // nested in another one.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onOpen(item)}
-      style={styles.card}
-    >
-      <NetImage
-        uri={item.url}
-        resize={['h', picturePixels]}
-        recyclingKey={Mox.getString(item.resId)}
-        style={{ height: picturePixels / 2 }}
-      />
-      {tags.length > 0 ? (
-        <View style={styles.tags}>
-          {tags.map((name, i) => (
-            <Text key={i} style={styles.tag}>
-              {name}
-            </Text>
-          ))}
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)}>
+        <NetImage
+          uri={item.url}
+          resize={['h', picturePixels]}
+          recyclingKey={Mox.getString(item.resId)}
+          style={{ height: picturePixels / 2 }}
+        />
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {tags.map((name, i) => (
+              <Text key={i} style={styles.tag}>
+                {name}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
         </View>
-      ) : null}
-      <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+      </Pressable>
+      <View style={styles.icons}>
         {collected ? (
           <Pressable
             accessibilityRole="button"
@@ -73,7 +78,7 @@ export const BrowseCard = memo(function BrowseCard({
             onPress={() => onCancel(item)}
             style={styles.icon}
           >
-            <MaterialIcons name="favorite" size={18} color={ORANGE} />
+            <MaterialIcons name="favorite" size={ICON} color={ORANGE} />
           </Pressable>
         ) : (
           <Pressable
@@ -83,7 +88,7 @@ export const BrowseCard = memo(function BrowseCard({
             onPress={() => onCollect(item)}
             style={styles.icon}
           >
-            <MaterialIcons name="favorite-border" size={18} color={GREY} />
+            <MaterialIcons name="favorite-border" size={ICON} color={GREY} />
           </Pressable>
         )}
         <Pressable
@@ -93,10 +98,10 @@ export const BrowseCard = memo(function BrowseCard({
           onPress={() => onShare(item)}
           style={styles.icon}
         >
-          <MaterialIcons name="launch" size={18} color={GREY} />
+          <MaterialIcons name="launch" size={ICON} color={GREY} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -121,11 +126,21 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 10,
+    marginLeft: 10,
+    marginRight: 10 + ICONS_WIDTH,
+    marginBottom: 10,
   },
-  title: { flex: 1, fontSize: 14, color: '#333333' },
+  title: { flex: 1, fontSize: 14, lineHeight: ROW_HEIGHT, color: '#333333' },
+  icons: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   icon: { marginLeft: 8 },
 });

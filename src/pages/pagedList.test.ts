@@ -1,0 +1,92 @@
+import {
+  nearScrollEnd,
+  pageAnswered,
+  pageRequested,
+  pagedList,
+  type PageRule,
+  type PagedList,
+} from './pagedList';
+
+const a = { resId: 1 };
+const b = { resId: 2 };
+const c = { resId: 3 };
+
+const at = (pageNo: number, items: PagedList['items']): PagedList => ({
+  loading: true,
+  pageNo,
+  items,
+});
+
+describe('pageRequested', () => {
+  it.each([
+    ['a first page starts again from 1', true, 1],
+    ['a next page keeps the number', false, 4],
+  ])('%s', (_, first, pageNo) => {
+    expect(pageRequested({ loading: false, pageNo: 4, items: [a] }, first)).toEqual({
+      loading: true,
+      pageNo,
+      items: [a],
+    });
+  });
+});
+
+describe('pageAnswered', () => {
+  it.each<[string, PageRule, PagedList, unknown, boolean, number, PagedList['items']]>([
+    ['browse: a first page replaces and moves on', 'browse', at(1, [a]), [b, c], true, 2, [b, c]],
+    ['browse: an empty first page empties, same page', 'browse', at(1, [a]), [], true, 1, []],
+    ['browse: a next page appends and moves on', 'browse', at(2, [a]), [b], false, 3, [a, b]],
+    ['browse: an empty next page is asked for again', 'browse', at(3, [a]), [], false, 3, [a]],
+    ['search: a first page replaces and moves on', 'search', at(1, null), [b], true, 2, [b]],
+    ['search: an empty first page is the empty state', 'search', at(1, null), [], true, 2, []],
+    ['search: a next page appends', 'search', at(2, [a]), [b, c], false, 3, [a, b, c]],
+    ['search: an empty next page still moves on', 'search', at(2, [a]), [], false, 3, [a]],
+    ['search: before any answer stays without results', 'search', at(1, null), 'x', true, 1, null],
+    ['a missing list only clears the flag', 'browse', at(2, [a]), undefined, false, 2, [a]],
+    [
+      'a list of other things shows nothing of them',
+      'browse',
+      at(2, [a]),
+      [7, null, b],
+      false,
+      3,
+      [a, b],
+    ],
+  ])('%s', (_, rule, state, pics, first, pageNo, items) => {
+    expect(pageAnswered(state, pics, first, rule)).toEqual({ loading: false, pageNo, items });
+  });
+
+  it('counts pages from 1 through a whole browse session', () => {
+    let s = pagedList([]);
+    const answer = (pics: unknown[], first = false) => {
+      s = pageRequested(s, first);
+      const asked = s.pageNo;
+      s = pageAnswered(s, pics, first, 'browse');
+      return asked;
+    };
+    expect([answer([a], true), answer([b]), answer([]), answer([]), answer([c])]).toEqual([
+      1, 2, 3, 3, 3,
+    ]);
+    expect(s.items).toEqual([a, b, c]);
+    expect(answer([b], true)).toBe(1);
+    expect(s).toEqual({ loading: false, pageNo: 2, items: [b] });
+  });
+});
+
+describe('nearScrollEnd', () => {
+  const metrics = (y: number, content = 2000) => ({
+    contentOffset: { y },
+    contentSize: { height: content },
+    layoutMeasurement: { height: 800 },
+  });
+  it.each([
+    ['at the very end', 1200, 0, true],
+    ['short of the end', 1199, 0, false],
+    ['within the lead', 400, 800, true],
+    ['before the lead', 399, 800, false],
+  ])('%s', (_, y, lead, near) => {
+    expect(nearScrollEnd(metrics(y), lead)).toBe(near);
+  });
+  it('is never near the end of a list not laid out yet', () => {
+    expect(nearScrollEnd(metrics(0, 0), 800)).toBe(false);
+  });
+});
