@@ -206,7 +206,6 @@ test.describe('picture detail and album', () => {
   });
 
   test('album from the home view: cover, title and its pictures', async ({ page }) => {
-    test.fixme(true, "the home view's album row is not in the app yet");
     await signIn(page);
     const albums = page
       .getByRole('button')
