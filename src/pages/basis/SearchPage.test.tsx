@@ -1,0 +1,170 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { flush, renderSettled, settle, stubPage } from '../../testing/renderInStack';
+import { pics, stubMediaApi } from '../testing/mediaApi';
+import { SearchPage } from './SearchPage';
+
+const screens = {
+  '/main': stubPage('/main'),
+  '/search': SearchPage,
+  '/media/detail': stubPage('/media/detail'),
+};
+const HINT = '请输入关键词搜索';
+
+async function open() {
+  const utils = await renderSettled(screens, ['/main', '/search']);
+  await flush();
+  return utils;
+}
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByLabelText(HINT), text);
+  fireEvent(screen.getByLabelText(HINT), 'submitEditing');
+  await flush();
+}
+
+async function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('search-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 5000 },
+      contentSize: { width: 390, height: 5732 },
+      layoutMeasurement: { width: 390, height: 732 },
+    },
+  });
+  await flush();
+}
+
+const query = (keyword: string, pageNo: number, sortType = 1) => ({
+  keyword,
+  pageNo,
+  pageSize: 20,
+  tagId: '',
+  sortType,
+});
+
+describe('SearchPage', () => {
+  it('opens on an empty field and the hot words, without a result request', async () => {
+    const api = stubMediaApi({ searchHot: { code: 200, hotwords: ['星空', '雪山', 3] } });
+    await open();
+    expect(screen.getByLabelText(HINT).props.value).toBe('');
+    expect(screen.getByText('热搜词')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '雪山' })).toBeOnTheScreen();
+    expect(api.lists()).toEqual([]);
+  });
+
+  it('shows the heading over no chips when the hot words fail', async () => {
+    stubMediaApi({ searchHot: { code: 500, message: '失败', hotwords: ['星空'] } });
+    await open();
+    expect(screen.getByText('热搜词')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '星空' })).toBeNull();
+  });
+
+  it('sends the keyword unchanged from the keyboard, page 1, recommended order', async () => {
+    const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
+    await open();
+    await search(' 雪 山 ');
+    expect(api.lists()).toEqual([query(' 雪 山 ', 1)]);
+    expect(screen.getAllByRole('button', { name: '图片' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: '推荐' })).toBeSelected();
+  });
+
+  it('writes a tapped hot word into the field and searches it', async () => {
+    const api = stubMediaApi({
+      searchHot: { code: 200, hotwords: ['星空'] },
+      list: { code: 200, pics: pics(1) },
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '星空' }));
+    await flush();
+    expect(screen.getByLabelText(HINT).props.value).toBe('星空');
+    expect(screen.getByLabelText(HINT).props.selection).toEqual({ start: 2, end: 2 });
+    expect(api.lists()).toEqual([query('星空', 1)]);
+    expect(screen.queryByText('热搜词')).toBeNull();
+  });
+
+  it('searches anew on another sort chip, and sends nothing for the chosen one', async () => {
+    const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
+    await open();
+    await search('花');
+    fireEvent.press(screen.getByRole('button', { name: '推荐' }));
+    await flush();
+    expect(api.lists()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '热门收藏' }));
+    await flush();
+    expect(api.lists().at(-1)).toEqual(query('花', 1, 2));
+    expect(screen.getByRole('button', { name: '热门收藏' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: '热门收藏' }));
+    await flush();
+    expect(api.lists()).toHaveLength(2);
+    // the sort stays for the next search
+    await search('云');
+    expect(api.lists().at(-1)).toEqual(query('云', 1, 2));
+  });
+
+  it('shows "暂无数据" for a search without hits, and the sort row again after one with hits', async () => {
+    const api = stubMediaApi({ list: { code: 200, pics: [] } });
+    await open();
+    await search('无');
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.queryByText('排序:')).toBeNull();
+    expect(screen.queryByText('热搜词')).toBeNull();
+    api.answers.list = { code: 200, pics: pics(1) };
+    await search('有');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('排序:')).toBeOnTheScreen();
+  });
+
+  it('moves on after every list: page 2 empty, then pages 3 and 4 are asked for', async () => {
+    const api = stubMediaApi();
+    api.answers.list = (map) =>
+      (map as JsonMap).pageNo === 1 ? { code: 200, pics: pics(1) } : { code: 200, pics: [] };
+    await open();
+    await search('海');
+    await scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(api.lists().map((m) => m.pageNo)).toEqual([1, 2, 3, 4]);
+    expect(screen.getAllByRole('button', { name: '图片' }).length).toBeGreaterThan(0);
+  });
+
+  it('asks for the next page with the field as edited, appended to the old results', async () => {
+    const api = stubMediaApi({ list: { code: 200, pics: pics(1, 2) } });
+    await open();
+    await search('海');
+    fireEvent.changeText(screen.getByLabelText(HINT), '海边');
+    api.answers.list = { code: 200, pics: pics(3, 2) };
+    await scrollToEnd();
+    expect(api.lists().at(-1)).toEqual(query('海边', 2));
+    expect(screen.getAllByRole('button', { name: '图片' })).toHaveLength(4);
+  });
+
+  it('loads nothing more from scrolling after a failed page, until a new search answers', async () => {
+    const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
+    await open();
+    await search('海');
+    api.answers.list = { code: 500, message: '失败' };
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(api.lists().map((m) => m.pageNo)).toEqual([1, 2]);
+    api.answers.list = { code: 200, pics: pics(1) };
+    await search('海');
+    await scrollToEnd();
+    expect(api.lists().map((m) => m.pageNo)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('opens a result with its id as text and closes on "取消"', async () => {
+    stubMediaApi({ list: { code: 200, pics: pics(77, 1) } });
+    const utils = await open();
+    await search('海');
+    fireEvent.press(screen.getByRole('button', { name: '图片' }));
+    await settle();
+    expect(utils.pages()).toEqual(['/main', '/search', '/media/detail']);
+    expect(utils.params()).toEqual({ id: '77' });
+    utils.ref.goBack();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    await settle();
+    expect(utils.pages()).toEqual(['/main']);
+  });
+});
