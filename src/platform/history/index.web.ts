@@ -6,7 +6,8 @@ import type { BrowserHistory, PageEntry } from './types';
 
 // The browser's back is the web's system back: every page of the stack has an entry, an open
 // modal one more above it. Entries carry their depth and page key; `life` tells this load's
-// entries from those of an earlier load, whose pages are gone.
+// entries from those of an earlier load, whose pages are gone. React Navigation's own linking
+// sync is not used: after a reset it finds older entries by path and rebuilds removed pages.
 interface EntryState {
   vistarra: string;
   depth: number;
@@ -77,6 +78,7 @@ function restart() {
   life = newLife();
   shown = [];
   here = 0;
+  heldAt = null;
   navKey.resetRoot({ index: 0, routes: [{ name: '/' }] });
 }
 
