@@ -50,7 +50,8 @@ export function PageBackground({ source, children }: PageBackgroundProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  // the web gives a bundled picture its pixel height unless told otherwise; the ratio decides
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' },
   unmeasured: { height: 1, opacity: 0 },
   content: { flex: 1 },
 });
