@@ -19,6 +19,7 @@ import { WorksPage } from '../pages/personal/WorksPage';
 import { DownloadPage } from '../pages/personal/DownloadPage';
 import { FocusPage } from '../pages/personal/FocusPage';
 import { PhotographerDetailPage } from '../pages/photographer/PhotographerDetailPage';
+import { PhotographerSigninPage } from '../pages/photographer/PhotographerSigninPage';
 import { MediaAlbumPage } from '../pages/media/MediaAlbumPage';
 import { MediaDetailPage } from '../pages/media/MediaDetailPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
@@ -48,7 +49,7 @@ export const routes = {
   '/media/detail': MediaDetailPage,
   '/media/album': MediaAlbumPage,
   '/media/upload': placeholder('MediaUploadPage'),
-  '/photographer/signing': placeholder('PhotographerSigninPage'),
+  '/photographer/signing': PhotographerSigninPage,
   '/photographer/detail': PhotographerDetailPage,
   '/personal/set': PersonalSetPage,
   '/personal/info': PersonalInfoPage,

@@ -1,0 +1,235 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { fakeImagePicker } from '../../platform/imagePicker/fake';
+import { fakeToast } from '../../platform/toast/fake';
+import { commonState, UserInfo } from '../../providers/common';
+import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
+import { heldAnswer, stubContributeApi, uploaded, willPick } from '../testing/contributeApi';
+import { PhotographerSigninPage } from './PhotographerSigninPage';
+
+const screens = { '/main': stubPage('/main'), '/photographer/signing': PhotographerSigninPage };
+
+function open() {
+  return renderInStack(screens, ['/main', '/photographer/signing']);
+}
+
+const box = (label: string) => screen.getByRole('button', { name: label });
+
+/** The address the box's picture is loaded from, or undefined while it shows its placeholder. */
+function previewOf(label: string): string | undefined {
+  const [picture] = within(box(label)).UNSAFE_queryAllByType(Image);
+  return picture?.props.source.uri;
+}
+
+async function upload(label: string, path: string) {
+  willPick(path);
+  fireEvent.press(box(label));
+  await flush();
+}
+
+const type = (hint: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(hint), text);
+const submit = async () => {
+  fireEvent.press(screen.getByRole('button', { name: '上传资料' }));
+  await flush();
+};
+
+const WORKS = ['作品1', '作品2', '作品3', '作品4', '作品5'];
+
+// The nine things the form asks for, in the order it checks them.
+const STEPS: (() => void | Promise<void>)[] = [
+  () => type('请输入您的真实姓名', '王小禾'),
+  () => fireEvent.press(screen.getByRole('radio', { name: '女' })),
+  () => type('请输入您的联系电话', '13900000001'),
+  () => type('请输入您的电子邮箱', 'he@example.com'),
+  () => type('您现在的职业，如无填写“个人”', '个人'),
+  () => upload('身份证正面', 'front.jpg'),
+  () => upload('身份证反面', 'back.jpg'),
+  () => upload('手持证件照', 'middle.jpg'),
+  async () => {
+    for (const [i, label] of WORKS.entries()) await upload(label, `work${i + 1}.jpg`);
+  },
+];
+
+async function fillSteps(count: number) {
+  for (const step of STEPS.slice(0, count)) await step();
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  fakeToast.reset();
+  fakeImagePicker.reset();
+  commonState().userInfo = new UserInfo('', '13900000001', 42, '王小禾', 0);
+});
+
+describe('PhotographerSigninPage checks', () => {
+  it.each([
+    [0, '姓名不能为空'],
+    [1, '请选择性别'],
+    [2, '联系电话不能为空'],
+    [3, '邮箱不能为空'],
+    [4, '请输入您的现在的职业'],
+    [5, '请上传身份证正面照'],
+    [6, '请上传身份证背面照'],
+    [7, '请上传本人手持证件照'],
+    [8, '请上传五张原创作品'],
+  ])('with the first %i things given, "上传资料" toasts %s and sends nothing', async (n, shown) => {
+    const sent = stubContributeApi();
+    open();
+    await fillSteps(n);
+    await submit();
+    expect(fakeToast.shown.at(-1)).toBe(shown);
+    expect(sent.records).toEqual([]);
+  });
+
+  it.each([
+    ['a name typed and erased', '姓名不能为空', () => type('请输入您的真实姓名', '')],
+    [
+      'all texts but no gender',
+      '请选择性别',
+      () => {
+        type('请输入您的真实姓名', '王小禾');
+        type('请输入您的联系电话', '1');
+        type('请输入您的电子邮箱', 'e');
+        type('您现在的职业，如无填写“个人”', '个人');
+      },
+    ],
+    ['a name of blanks passes', '请选择性别', () => type('请输入您的真实姓名', '  ')],
+    [
+      'four works, the middle one missing',
+      '请上传五张原创作品',
+      async () => {
+        await fillSteps(8);
+        for (const label of ['作品1', '作品2', '作品4', '作品5'])
+          await upload(label, `${label}.jpg`);
+      },
+    ],
+  ])('%s: toasts %s', async (_case, shown, arrange: () => void | Promise<void>) => {
+    const sent = stubContributeApi();
+    open();
+    await arrange();
+    await submit();
+    expect(fakeToast.shown.at(-1)).toBe(shown);
+    expect(sent.records).toEqual([]);
+  });
+});
+
+describe('PhotographerSigninPage application', () => {
+  it('sends the record in key order with the works in box order, then closes', async () => {
+    const sent = stubContributeApi({
+      upload: Object.fromEntries(
+        [5, 3, 1, 4, 2].map((n) => [`w${n}.jpg`, uploaded(`w${n}.jpg`, `id${n}`)]),
+      ),
+    });
+    const page = open();
+    await fillSteps(8);
+    // uploaded out of order: 5, 3, 1, 4, 2
+    for (const n of [5, 3, 1, 4, 2]) await upload(`作品${n}`, `w${n}.jpg`);
+    await submit();
+
+    expect(sent.records).toHaveLength(1);
+    const [record] = sent.records;
+    expect(Object.keys(record)).toEqual([
+      'userId',
+      'realname',
+      'gender',
+      'linephone',
+      'email',
+      'occupation',
+      'extCardIdFront',
+      'extCardIdBack',
+      'extCardIdMiddle',
+      'works',
+    ]);
+    const [front, back, middle] = sent.uploads.slice(0, 3);
+    expect([front, back, middle]).toEqual(['front.jpg', 'back.jpg', 'middle.jpg']);
+    expect(record).toEqual({
+      userId: 42,
+      realname: '王小禾',
+      gender: '2',
+      linephone: '13900000001',
+      email: 'he@example.com',
+      occupation: '个人',
+      extCardIdFront: expect.any(String),
+      extCardIdBack: expect.any(String),
+      extCardIdMiddle: expect.any(String),
+      works: 'id1,id2,id3,id4,id5',
+    });
+    expect(
+      new Set([record.extCardIdFront, record.extCardIdBack, record.extCardIdMiddle]).size,
+    ).toBe(3);
+    await waitFor(() => expect(page.pages()).toEqual(['/main']));
+    expect(fakeToast.shown.at(-1)).toBe('申请已提交，请等待审核');
+  });
+
+  it('a refusal toasts the message and keeps everything for a second try', async () => {
+    const sent = stubContributeApi({
+      signIn: { code: 500, message: '您的申请正在审核中，请耐心等待' },
+    });
+    const page = open();
+    await fillSteps(9);
+    await submit();
+    await submit();
+    expect(fakeToast.shown.slice(-2)).toEqual([
+      '您的申请正在审核中，请耐心等待',
+      '您的申请正在审核中，请耐心等待',
+    ]);
+    expect(sent.records).toHaveLength(2);
+    expect(sent.records[1]).toEqual(sent.records[0]);
+    expect(page.pages()).toEqual(['/main', '/photographer/signing']);
+  });
+});
+
+describe('PhotographerSigninPage upload boxes', () => {
+  it('fills only the box uploaded to', async () => {
+    stubContributeApi();
+    open();
+    await upload('身份证反面', 'back.jpg');
+    expect(previewOf('身份证反面')).toMatch(
+      /^https:\/\/img\.example\/back\.jpg\?x-oss-process=image\/resize,w_\d+$/,
+    );
+    expect(within(box('身份证反面')).queryByText('身份证反面')).toBeNull();
+    expect(previewOf('身份证正面')).toBeUndefined();
+    expect(within(box('身份证正面')).getByText('身份证正面')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused upload', 'bad.jpg', ['上传的文件不是图片']],
+    ['a picture that cannot be read', 'gone.jpg', ['无法读取所选图片']],
+    ['a cancelled gallery', null, []],
+  ])('%s keeps the earlier picture', async (_case, path, toasts) => {
+    const sent = stubContributeApi({
+      upload: {
+        'bad.jpg': { code: 500, message: '上传的文件不是图片' },
+        'gone.jpg': () => Promise.reject(new Error('Cannot read the file "gone.jpg"')),
+      },
+    });
+    open();
+    await upload('作品2', 'first.jpg');
+    const before = previewOf('作品2');
+    await upload('作品2', path as string);
+    expect(previewOf('作品2')).toBe(before);
+    expect(fakeToast.shown).toEqual(toasts);
+    expect(sent.uploads).toEqual(path === null ? ['first.jpg'] : ['first.jpg', path]);
+  });
+
+  it('shows that a picture is being sent, and the answer arriving last fills the box', async () => {
+    const first = heldAnswer(uploaded('a.jpg', 1));
+    const second = heldAnswer(uploaded('b.jpg', 2));
+    stubContributeApi({ upload: { 'a.jpg': first.reply, 'b.jpg': second.reply } });
+    open();
+    await upload('手持证件照', 'a.jpg');
+    expect(within(box('手持证件照')).getByText('上传中…')).toBeTruthy();
+    expect(box('手持证件照').props.accessibilityState).toMatchObject({ busy: true });
+    await upload('手持证件照', 'b.jpg');
+    second.release();
+    await flush();
+    expect(previewOf('手持证件照')).toContain('/b.jpg');
+    expect(within(box('手持证件照')).getByText('上传中…')).toBeTruthy();
+    first.release();
+    await flush();
+    expect(previewOf('手持证件照')).toContain('/a.jpg');
+    expect(within(box('手持证件照')).queryByText('上传中…')).toBeNull();
+  });
+});
