@@ -47,6 +47,8 @@ function SelectMark({ index, selected, onPress }: MarkProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={`选择第${index + 1}张`}
       accessibilityState={{ checked: selected }}
+      // the web reads the state from aria-checked only
+      aria-checked={selected}
       hitSlop={10}
       onPress={onPress}
       style={[styles.mark, selected ? styles.markOn : styles.markOff]}
@@ -83,7 +85,7 @@ export function CollectDetailPage(_props: PageProps) {
                 <Image
                   source={folder.src}
                   resizeMode="cover"
-                  style={[StyleSheet.absoluteFill, styles.cover]}
+                  style={styles.cover}
                   accessibilityIgnoresInvertColors
                 />
                 {managing ? (
@@ -135,7 +137,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 5px 3px #DDDDDD',
     alignItems: 'flex-end',
   },
-  cover: { borderRadius: 5 },
+  // sized outright: the web would otherwise give a bundled picture its pixel size
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 5 },
   mark: {
     width: 24,
     height: 24,

@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
     color: '#333333',
+    // the field has no border line, the browser's focus ring included
+    outlineWidth: 0,
   },
   confirm: { marginVertical: 40 },
 });

@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: '#9E9E9E',
+    // the underline shows the focus; the browser's own ring would box it in
+    outlineWidth: 0,
   },
   inputFocused: { borderBottomWidth: 2, borderBottomColor: colors.primary },
   actions: {
