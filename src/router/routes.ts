@@ -22,6 +22,7 @@ import { PhotographerDetailPage } from '../pages/photographer/PhotographerDetail
 import { PhotographerSigninPage } from '../pages/photographer/PhotographerSigninPage';
 import { MediaAlbumPage } from '../pages/media/MediaAlbumPage';
 import { MediaDetailPage } from '../pages/media/MediaDetailPage';
+import { MediaUploadPage } from '../pages/media/MediaUploadPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { PageProps } from './PageProps';
 
@@ -48,7 +49,7 @@ export const routes = {
   '/activity/detail': ActivityDetailPage,
   '/media/detail': MediaDetailPage,
   '/media/album': MediaAlbumPage,
-  '/media/upload': placeholder('MediaUploadPage'),
+  '/media/upload': MediaUploadPage,
   '/photographer/signing': PhotographerSigninPage,
   '/photographer/detail': PhotographerDetailPage,
   '/personal/set': PersonalSetPage,
