@@ -42,6 +42,20 @@ async function loaded(images: Locator) {
     .toBe(true);
 }
 
+// Waits until a dialog has faded in: nothing above the element is see-through any more.
+async function opaque(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1;
+        for (let e: Element | null = el; e; e = e.parentElement)
+          opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 async function shoot(page: Page, title: string, name: string) {
   await still(heading(page, title));
   await page.screenshot({ path: `${shots}/${name}.png` });
@@ -142,6 +156,26 @@ test('a new avatar picked from the gallery shows on the info page and the person
   await page.screenshot({ path: `${shots}/personal-view.png` });
 });
 
+test('an ordinary user sees the counters and the way to become a signed photographer', async ({
+  page,
+  server,
+}) => {
+  const setFlag = server.ctx.db.prepare("UPDATE users SET is_photo_man = ? WHERE account = 'demo'");
+  setFlag.run(0);
+  try {
+    await signIn(page);
+    await tab(page, '我的').click();
+    await expect(page.getByLabel('下载 7')).toBeVisible();
+    await expect(page.getByLabel('关注 13')).toBeVisible();
+    await expect(button(page, '上传作品')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/personal-view-member.png` });
+    await button(page, '成为签约摄影师').click();
+    await expect(heading(page, '成为签约摄影师')).toBeVisible();
+  } finally {
+    setFlag.run(1);
+  }
+});
+
 test('the e-mail dialog changes the address; "取消" keeps it', async ({ page, server }) => {
   await openInfo(page);
   const email = () =>
@@ -159,6 +193,7 @@ test('the e-mail dialog changes the address; "取消" keeps it', async ({ page, 
 
   await button(page, '邮箱').click();
   await expect(field).toHaveValue(old);
+  await opaque(field);
   await page.screenshot({ path: `${shots}/personal-info-email.png` });
   await field.fill('new.address@vistarra.example');
   await button(page, '修改').click();

@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
     // the field has no border line, the browser's focus ring included
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   confirm: { marginVertical: 40 },

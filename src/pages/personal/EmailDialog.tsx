@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#9E9E9E',
     // the underline shows the focus; the browser's own ring would box it in
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   inputFocused: { borderBottomWidth: 2, borderBottomColor: colors.primary },
