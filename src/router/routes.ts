@@ -22,6 +22,7 @@ import { PhotographerDetailPage } from '../pages/photographer/PhotographerDetail
 import { PhotographerSigninPage } from '../pages/photographer/PhotographerSigninPage';
 import { MediaAlbumPage } from '../pages/media/MediaAlbumPage';
 import { MediaDetailPage } from '../pages/media/MediaDetailPage';
+import { DemandPage } from '../pages/media/DemandPage';
 import { MediaUploadPage } from '../pages/media/MediaUploadPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { PageProps } from './PageProps';
@@ -43,7 +44,7 @@ export const routes = {
   '/signup': SignupPage,
   '/forget/mobile': ForgetMobilePage,
   '/forget/replace': ForgetReplacePage,
-  '/demand': placeholder('DemandPage'),
+  '/demand': DemandPage,
   '/pay/settlement': placeholder('PaySettlementPage'),
   '/pay/settlementDetail': placeholder('PaySettlementDetailPage'),
   '/activity/detail': ActivityDetailPage,
