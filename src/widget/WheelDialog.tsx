@@ -24,7 +24,7 @@ export function WheelDialog({ title, items, onConfirm, onCancel }: WheelDialogPr
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.barrier}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.sheet} accessibilityViewIsModal testID="wheel-dialog">
           <View style={styles.actions}>
             <Action label="取消" onPress={onCancel} tint="#9E9E9E" />
             <Text style={styles.title} numberOfLines={1}>
