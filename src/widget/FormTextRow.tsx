@@ -37,8 +37,7 @@ export function FormTextRow({
       <TextInput
         style={[
           styles.input,
-          multiline && { height: lines * LINE_HEIGHT + 16, marginTop: 10 },
-          multiline && styles.area,
+          multiline ? [styles.area, { height: lines * LINE_HEIGHT + 16 }] : styles.single,
         ]}
         placeholder={hint}
         placeholderTextColor={colors.grey}
@@ -61,7 +60,6 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: '#F4F4F4' },
   label: { width: 84 },
   input: {
-    flex: 1,
     paddingVertical: 0,
     paddingHorizontal: 0,
     fontSize: 14,
@@ -70,8 +68,9 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  single: { flex: 1 },
   area: {
-    flex: 0,
+    marginTop: 10,
     padding: 8,
     borderRadius: 4,
     backgroundColor: '#F7F7F7',

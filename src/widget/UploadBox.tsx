@@ -55,7 +55,9 @@ export function UploadBox({
       {uploading ? (
         <View style={styles.sending}>
           <Text style={styles.sendingText}>上传中…</Text>
-          <IndeterminateBar />
+          <View style={styles.bar}>
+            <IndeterminateBar />
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -69,15 +71,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 6, fontSize: 12, color: '#999999' },
+  // over the whole box, so that the picture or caption underneath reads as waiting
   sending: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 8,
-    paddingTop: 4,
-    paddingBottom: 6,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
   },
-  sendingText: { fontSize: 11, color: '#2196F3', textAlign: 'center', marginBottom: 3 },
+  sendingText: { fontSize: 12, color: '#2196F3', marginBottom: 6 },
+  bar: { width: '64%', maxWidth: 160 },
 });
