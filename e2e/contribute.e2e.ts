@@ -280,11 +280,16 @@ test('a photographer uploads a picture with keywords and a description holding m
 
   const work = server.ctx.db
     .prepare(
-      `SELECT w.content_html, p.title FROM works w JOIN pictures p ON p.id = w.picture_id
+      `SELECT w.content_html, p.title, p.description FROM works w JOIN pictures p ON p.id = w.picture_id
        WHERE w.user_id = ? ORDER BY w.id DESC LIMIT 1`,
     )
-    .get(demo.id) as { content_html: string; title: string };
-  expect(work).toEqual({ content_html: '<p>&lt;b&gt;&amp;&quot;&#39;</p>', title: '湖上<晨>' });
+    .get(demo.id) as { content_html: string; title: string; description: string };
+  // the paragraph as sent; the catalogue's plain text is what was typed
+  expect(work).toEqual({
+    content_html: '<p>&lt;b&gt;&amp;&quot;&#39;</p>',
+    title: '湖上<晨>',
+    description,
+  });
 
   // the new work leads the works list, its picture served by the image service
   await button(page, '我的作品').click();

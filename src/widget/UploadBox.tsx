@@ -40,7 +40,9 @@ export function UploadBox({
       onPress={onPress}
       style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
     >
-      {url === '' ? (
+      {url !== '' ? (
+        <NetImage uri={url} resize={['w', resizeWidth]} style={StyleSheet.absoluteFill} />
+      ) : uploading ? null : (
         <View style={styles.empty}>
           <MaterialIcons name="add-circle-outline" size={iconSize} color={ICON_GREY} />
           {caption ? (
@@ -49,8 +51,6 @@ export function UploadBox({
             </Text>
           ) : null}
         </View>
-      ) : (
-        <NetImage uri={url} resize={['w', resizeWidth]} style={StyleSheet.absoluteFill} />
       )}
       {uploading ? (
         <View style={styles.sending}>

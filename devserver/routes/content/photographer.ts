@@ -9,6 +9,19 @@ import { ownUser, pageOf, pathId, requiredInt, requiredText, scalar } from './pa
 
 const WORK_COUNT = 5;
 
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
+
+// A work's text arrives as an HTML paragraph; the catalogue keeps what the author typed.
+function plainText(html: string): string {
+  return html.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity]);
+}
+
 export function registerPhotographerRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
@@ -131,7 +144,7 @@ export function registerPhotographerRoutes(
     );
     const title = requiredText(body, 'title[title]', '图片名称不能为空');
     const html = scalar(body, 'json[content]');
-    const description = html.replace(/^<p>/, '').replace(/<\/p>$/, '');
+    const description = plainText(html.replace(/^<p>/, '').replace(/<\/p>$/, ''));
     if (description === '') throw new Refusal('图片描述不能为空');
     const tags = scalar(body, 'contentTag')
       .split(',')
