@@ -18,6 +18,7 @@ import { CollectEditPage } from '../pages/personal/CollectEditPage';
 import { WorksPage } from '../pages/personal/WorksPage';
 import { DownloadPage } from '../pages/personal/DownloadPage';
 import { FocusPage } from '../pages/personal/FocusPage';
+import { AskPage } from '../pages/personal/AskPage';
 import { PhotographerDetailPage } from '../pages/photographer/PhotographerDetailPage';
 import { PhotographerSigninPage } from '../pages/photographer/PhotographerSigninPage';
 import { MediaAlbumPage } from '../pages/media/MediaAlbumPage';
@@ -61,7 +62,7 @@ export const routes = {
   '/personal/focus': FocusPage,
   '/personal/works': WorksPage,
   '/personal/download': DownloadPage,
-  '/personal/ask': placeholder('AskPage'),
+  '/personal/ask': AskPage,
   '/personal/about': AboutUsPage,
   '/userAgree': UserAgreePage,
 } satisfies Record<string, PageComponent>;

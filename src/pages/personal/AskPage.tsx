@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { ApiMedia } from '../../net/apiMedia';
+import { ApiUser } from '../../net/apiUser';
+import { toast } from '../../platform/toast';
+import { useCommonStateStatic } from '../../providers/common';
+import type { PageProps } from '../../router/PageProps';
+import { pageResult } from '../../router/pageResult';
+import { Mox } from '../../utils/mox';
+import { PageBackground } from '../../widget/PageBackground';
+import { TitleBar } from '../../widget/TitleBar';
+import { optionLabel } from '../optionLabel';
+import { toastMessage } from '../toastMessage';
+import { AskCard } from './AskCard';
+import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
+import { usePagedList } from './usePagedList';
+
+export const ASK_PAGE_SIZE = 20;
+
+const isMap = (value: unknown): value is JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The user's own picture requests, page by page, each to modify or cancel. */
+export function AskPage(_props: PageProps) {
+  const state = useCommonStateStatic();
+  const navigation = useNavigation();
+  const [typeOptions] = useState(() => state.imageTypes);
+  const loadMoreData = useCallback(
+    (pageNo: number) =>
+      ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }),
+    [state],
+  );
+  const { items, onScroll } = usePagedList(loadMoreData);
+  const [changes, setChanges] = useState<AskChanges>(() => new Map());
+  const rows = useMemo(() => askRows(items, changes), [items, changes]);
+
+  // rows are told apart by the record first loaded, so a later page or a removal cannot
+  // make a change land on the wrong row
+  const change = (loaded: JsonMap, next: (now: JsonMap) => JsonMap | null) =>
+    setChanges((c) => {
+      const now = c.has(loaded) ? c.get(loaded) : loaded;
+      return now ? new Map(c).set(loaded, next(now)) : c;
+    });
+
+  const getImageType = (id: unknown) => optionLabel(typeOptions, id);
+
+  const _modify = async ({ loaded, record }: AskRow) => {
+    const sent = await pageResult.open(navigation, '/demand', record);
+    if (isMap(sent)) change(loaded, (now) => modifiedRecord(now, sent));
+  };
+
+  const _cancel = async ({ loaded, record }: AskRow) => {
+    (await ApiMedia.cancelDemand(Mox.getInt(record.id)))
+      .done((answer) => {
+        toast.show(Mox.getString(answer.message));
+        change(loaded, () => null);
+      })
+      .fail(toastMessage);
+  };
+
+  const _renderItem = ({ item }: { item: AskRow }) => (
+    <AskCard
+      record={item.record}
+      imageType={getImageType(item.record.imageType)}
+      onModify={() => void _modify(item)}
+      onCancel={() => void _cancel(item)}
+    />
+  );
+
+  return (
+    <PageBackground source={require('../../../static/images/com_top_01.png')}>
+      <TitleBar title="我的征图" transparent />
+      <FlashList
+        testID="ask-list"
+        data={rows}
+        renderItem={_renderItem}
+        keyExtractor={(row, index) => Mox.getString(row.loaded.id) || `#${index}`}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      />
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, paddingBottom: 14 },
+});
