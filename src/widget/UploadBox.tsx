@@ -73,7 +73,11 @@ const styles = StyleSheet.create({
   caption: { marginTop: 6, fontSize: 12, color: '#999999' },
   // over the whole box, so that the picture or caption underneath reads as waiting
   sending: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.92)',
