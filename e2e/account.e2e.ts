@@ -138,7 +138,9 @@ test('sign-up with the captcha from the test API, its countdown under a fake clo
   await expect(toast(page)).toHaveText('账号不能为空');
   expect(sent).toEqual([]);
 
+  // paused, so only runFor moves the countdown: a slow step must not add a tick of its own
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await field(page, '手机号').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page)).toHaveText('发送成功');
@@ -179,7 +181,9 @@ test('sign-up with the captcha from the test API, its countdown under a fake clo
 test('a page opened again after leaving mid-countdown starts idle', async ({ page }) => {
   await openSignin(page);
   await page.getByRole('link', { name: '用户注册' }).click();
+  // paused, so only runFor moves the countdown: a slow step must not add a tick of its own
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await field(page, '手机号').fill(randomMobile());
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page)).toHaveText('发送成功');
