@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { SplashPage } from '../pages/basis/SplashPage';
 import { GuidePage } from '../pages/basis/GuidePage';
@@ -25,16 +25,11 @@ import { MediaAlbumPage } from '../pages/media/MediaAlbumPage';
 import { MediaDetailPage } from '../pages/media/MediaDetailPage';
 import { DemandPage } from '../pages/media/DemandPage';
 import { MediaUploadPage } from '../pages/media/MediaUploadPage';
-import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { PaySettlementPage } from '../pages/pay/PaySettlementPage';
+import { PaySettlementDetailPage } from '../pages/pay/PaySettlementDetailPage';
 import type { PageProps } from './PageProps';
 
 export type PageComponent = ComponentType<PageProps>;
-
-function placeholder(pageName: string): PageComponent {
-  const Page = (props: PageProps) => createElement(PlaceholderPage, { ...props, pageName });
-  Page.displayName = pageName;
-  return Page;
-}
 
 /** Route name -> page; every navigation of the app names one of these. */
 export const routes = {
@@ -46,8 +41,8 @@ export const routes = {
   '/forget/mobile': ForgetMobilePage,
   '/forget/replace': ForgetReplacePage,
   '/demand': DemandPage,
-  '/pay/settlement': placeholder('PaySettlementPage'),
-  '/pay/settlementDetail': placeholder('PaySettlementDetailPage'),
+  '/pay/settlement': PaySettlementPage,
+  '/pay/settlementDetail': PaySettlementDetailPage,
   '/activity/detail': ActivityDetailPage,
   '/media/detail': MediaDetailPage,
   '/media/album': MediaAlbumPage,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { formatTime } from '../../utils/localDate';
 import { Mox } from '../../utils/mox';
+import { SplitPill } from '../../widget/SplitPill';
 
 export interface AskCardProps {
   record: JsonMap;
@@ -12,7 +13,6 @@ export interface AskCardProps {
   onCancel: () => void;
 }
 
-const RED = '#F44336';
 const ORANGE = '#FF9800';
 
 function Pair({ left, right }: { left: string; right: string }) {
@@ -45,24 +45,13 @@ export function AskCard({ record, imageType, onModify, onCancel }: AskCardProps)
         left={`尺寸要求：${Mox.getString(record.imageDimensions)}`}
         right={`截止日期：${formatTime(record.endDate)}`}
       />
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="修改"
-          onPress={onModify}
-          style={({ pressed }) => [styles.half, styles.modify, pressed && styles.modifyPressed]}
-        >
-          <Text style={styles.modifyText}>修改</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          onPress={onCancel}
-          style={({ pressed }) => [styles.half, pressed && styles.cancelPressed]}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
+      <SplitPill
+        left="修改"
+        onLeft={onModify}
+        right="取消"
+        onRight={onCancel}
+        style={styles.actions}
+      />
     </View>
   );
 }
@@ -90,21 +79,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#888888' },
   left: { flex: 1, marginRight: 8 },
   right: { flexShrink: 0, maxWidth: '55%' },
-  actions: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    marginTop: 14,
-    width: 200,
-    height: 32,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: RED,
-    overflow: 'hidden',
-  },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  modify: { backgroundColor: RED },
-  modifyPressed: { backgroundColor: '#D32F2F' },
-  modifyText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
-  cancelPressed: { backgroundColor: '#FFEBEE' },
-  cancelText: { color: RED, fontWeight: 'bold', fontSize: 13 },
+  actions: { marginTop: 14 },
 });
