@@ -57,6 +57,7 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
         ref={scroll}
+        testID="wheel"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
