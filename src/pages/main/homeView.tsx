@@ -8,10 +8,10 @@ import { ApiPhotographer } from '../../net/apiPhotographer';
 import { useCommonState } from '../../providers/common';
 import { Mox } from '../../utils/mox';
 import { SearchBox } from '../../widget/SearchBox';
+import { SectionHeading } from '../../widget/SectionHeading';
 import { HomeActivities } from './HomeActivities';
 import { HomeAlbums } from './HomeAlbums';
 import { HomeCarousel } from './HomeCarousel';
-import { HomeHeading } from './HomeHeading';
 import { EMPTY_HOME, homeReaders, homeSizes, loadHome, type HomeStep } from './homeLoad';
 import { HomePhotographers } from './HomePhotographers';
 
@@ -72,11 +72,11 @@ function HomeView() {
       </View>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <HomeCarousel banners={lists.banners} width={width} />
-        <HomeHeading title="摄影师" />
+        <SectionHeading title="摄影师" look="night" />
         <HomePhotographers photographers={lists.photographers} side={tile} />
-        <HomeHeading title="精选专辑" />
+        <SectionHeading title="精选专辑" look="night" />
         <HomeAlbums albums={lists.albums} />
-        <HomeHeading title="主题活动" />
+        <SectionHeading title="主题活动" look="night" />
         <HomeActivities activities={lists.activities} width={activity} />
       </ScrollView>
     </View>
