@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderSettled, settle } from '../testing/renderInStack';
@@ -66,6 +66,23 @@ describe('a page hands its opener a result', () => {
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'save' }));
+    await settle();
+    expect(screen.getByText('got {"id":7,"saved":true}')).toBeOnTheScreen();
+  });
+
+  it('an opening right as the opener mounts still gets the result', async () => {
+    // the stack reports the state from before the push after it: that is no closing
+    function OpensAtOnce() {
+      const navigation = useNavigation();
+      const [got, setGot] = useState('nothing yet');
+      useEffect(() => {
+        void pageResult.open(navigation, 'child', { id: 7 }).then((v) => setGot(JSON.stringify(v)));
+      }, [navigation]);
+      return <Text>{`got ${got}`}</Text>;
+    }
+    await renderSettled({ opener: OpensAtOnce, child: Child }, ['opener']);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'save' }));
     await settle();

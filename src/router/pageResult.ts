@@ -28,18 +28,27 @@ export const pageResult = {
    * with null when it leaves the stack without a result (back, a swipe, a reset).
    */
   open(navigation: Opener, name: string, params?: Record<string, unknown>): Promise<unknown> {
-    navigation.dispatch(StackActions.push(name, params));
-    // the stack's state is updated as the action is dispatched
-    const routes = navigation.getState()?.routes ?? [];
-    const top = routes[routes.length - 1];
-    if (top?.name !== name) return Promise.resolve(null);
-    const { key } = top;
     return new Promise((resolve) => {
+      const before = new Set(navigation.getState()?.routes.map((r) => r.key));
+      let key: string | undefined;
+      // the stack announced the page: only then does its absence mean it left (an update
+      // from before the push can still arrive after it)
+      let announced = false;
+      // the pushed route is the one of that name the stack did not hold before
+      const find = (state: Pick<NavigationState, 'routes'> | undefined) => {
+        if (key !== undefined || !state) return;
+        key = state.routes.find((r) => r.name === name && !before.has(r.key))?.key;
+        if (key !== undefined) waiting.set(key, { resolve, stop });
+      };
       const stop = navigation.addListener('state', (e) => {
         const state = (e.data as { state?: NavigationState } | undefined)?.state;
-        if (state && !state.routes.some((r) => r.key === key)) pageResult.settle(key, null);
+        find(state);
+        if (key === undefined || !state) return;
+        if (state.routes.some((r) => r.key === key)) announced = true;
+        else if (announced) pageResult.settle(key, null);
       });
-      waiting.set(key, { resolve, stop });
+      navigation.dispatch(StackActions.push(name, params));
+      find(navigation.getState());
     });
   },
 

@@ -1,9 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { ResultData } from '../../net/apiBasis';
 import { fakeDatePicker } from '../../platform/datePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
+import { pageResult } from '../../router/pageResult';
 import { flush, renderSettled, settle, stubPage } from '../../testing/renderInStack';
 import { localMidnight, type LocalDate } from '../../utils/localDate';
 import { deferred } from '../personal/testing/personalApi';
@@ -232,6 +236,36 @@ describe('DemandPage sends', () => {
     await settle();
     expect(fakeToast.shown).toEqual([op === 'demand' ? '发布成功' : '修改成功']);
     expect(pages()).toEqual(['/main']);
+  });
+});
+
+describe('DemandPage result', () => {
+  // an opener that waits for the page's result and shows it
+  function Opener() {
+    const navigation = useNavigation();
+    const [got, setGot] = useState<string>();
+    const open = () =>
+      void pageResult.open(navigation, '/demand').then((v) => setGot(JSON.stringify(v)));
+    return (
+      <Text accessibilityRole="button" onPress={open}>
+        {`result ${got}`}
+      </Text>
+    );
+  }
+
+  it('a new request hands back the empty text once filed', async () => {
+    stubDemandApi();
+    await renderSettled({ '/opener': Opener, '/demand': DemandPage }, ['/opener']);
+    fireEvent.press(screen.getByText('result undefined'));
+    await settle();
+    fillTexts(ALL_TEXTS);
+    pickOnWheel('图片类型');
+    pickDate(JAN_5);
+    pickOnWheel('图片用途');
+    pickOnWheel('尺寸要求');
+    await submit();
+    await settle();
+    expect(screen.getByText('result ""')).toBeOnTheScreen();
   });
 });
 

@@ -47,6 +47,10 @@ export function DatePicker({
         onFocus={() => setDays(range())}
         onClick={onClick}
         onChange={onChange}
+        // the field shows the choice; the calendar opens at today again, as on the phones
+        onBlur={(e) => {
+          e.currentTarget.value = '';
+        }}
         style={overlay}
       />
     </View>
