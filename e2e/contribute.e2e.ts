@@ -3,7 +3,8 @@ import sharp from 'sharp';
 
 import { createUser, userByIdentity } from '../devserver/users';
 import { expect, test } from './fixtures';
-import { signIn, skipGuide } from './session';
+import { fillSignIn, signIn, skipGuide } from './session';
+import { loaded, still } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -14,37 +15,6 @@ const toast = (page: Page) => page.getByRole('alert');
 
 const UPLOAD = '/api/content/upload/imageUpload';
 const FILE = '/api/userWorks/toPhotoMan';
-
-// Waits until a page has finished sliding in: the element stops moving.
-async function still(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await target.boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
-async function loaded(images: Locator) {
-  await expect
-    .poll(() =>
-      images.evaluateAll(
-        (all) =>
-          all.length > 0 &&
-          all.every(
-            (img) =>
-              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-      ),
-    )
-    .toBe(true);
-}
 
 /** A small picture (a sky over a hill, tinted by `hue`), as a PNG or a JPEG. */
 async function picture(hue: number, kind: 'png' | 'jpeg') {
@@ -86,10 +56,7 @@ test('an ordinary user applies with the form and eight pictures from the persona
     await createUser(server.ctx, { ...APPLICANT, password: 'vistarra' });
   await skipGuide(page);
   await page.goto('/');
-  await page.getByLabel('账号').fill(APPLICANT.account);
-  await page.getByLabel('密码').fill('vistarra');
-  await page.getByRole('checkbox').click();
-  await button(page, '登录').click();
+  await fillSignIn(page, APPLICANT.account);
   await tab(page, '我的').click();
   await button(page, '成为签约摄影师').click();
   await still(heading(page, '成为签约摄影师'));

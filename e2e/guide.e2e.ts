@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { touchLine } from './touchDrag';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
 // A finger dragged across the pager: start, ten moves, lift.
-async function swipe(page: Page, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
+function swipe(page: Page, dx: number) {
   const x0 = dx < 0 ? 320 : 70;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: 400 }],
-  });
-  for (let i = 1; i <= 10; i += 1) {
-    const point = { x: x0 + (dx * i) / 10, y: 400 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return touchLine(page, { x: x0, y: 400 }, { x: x0 + dx, y: 400 }, 10);
 }
 
 const swipeLeft = (page: Page) => swipe(page, -250);

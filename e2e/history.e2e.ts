@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { fillSignIn, signIn } from './session';
+import { touchLine } from './touchDrag';
 
 // Chromium as it ships: a touch drag past the edge may turn into "history back" unless the
 // page refuses the overscroll.
@@ -27,19 +28,9 @@ async function expectMain(page: Page) {
 }
 
 // A finger dragged across the screen: start, ten moves, lift.
-async function swipe(page: Page, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
+function swipe(page: Page, dx: number) {
   const x0 = dx < 0 ? 320 : 70;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: 400 }],
-  });
-  for (let i = 1; i <= 10; i += 1) {
-    const point = { x: x0 + (dx * i) / 10, y: 400 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return touchLine(page, { x: x0, y: 400 }, { x: x0 + dx, y: 400 }, 10);
 }
 
 // Walks the guide to its last picture and accepts the privacy policy.

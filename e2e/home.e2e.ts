@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { still } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -71,21 +72,6 @@ async function currentBanner(page: Page): Promise<string> {
     )
     .toBe(true);
   return last;
-}
-
-async function still(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await target.boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
 }
 
 test('home view: sections fill, the carousel swipes round, tiles open their pages', async ({

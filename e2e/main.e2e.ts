@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fillSignIn, skipGuide } from './session';
+import { fillSignIn, signIn } from './session';
+import { still } from './settle';
 
 const shots = 'test-results/screens';
 const SELECTED = 'rgb(54, 101, 243)';
@@ -12,30 +13,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const grid = (page: Page) => page.getByTestId('browse-grid');
 const scrollTop = (list: Locator) => list.evaluate((el) => el.scrollTop);
-
-// The guide was seen before, so the app opens on sign-in.
-test.beforeEach(async ({ page }) => skipGuide(page));
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await fillSignIn(page);
-}
-
-// Waits until a slide has finished: the element stops moving.
-async function still(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await target.boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
 
 async function expectSelected(page: Page, selected: string) {
   for (const name of LABELS) {

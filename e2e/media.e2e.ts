@@ -1,7 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { loaded, still } from './settle';
+import { touchPaths } from './touchDrag';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -21,50 +23,6 @@ async function openBrowse(page: Page): Promise<Picture[]> {
   expect(pics.length).toBeGreaterThan(0);
   await page.getByRole('tab', { name: '浏览', exact: true }).click();
   return pics;
-}
-
-// Waits until a page has finished sliding in: the element stops moving.
-async function still(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await target.boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
-async function loaded(images: Locator) {
-  await expect
-    .poll(() =>
-      images.evaluateAll((all) =>
-        all.every(
-          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-        ),
-      ),
-    )
-    .toBe(true);
-}
-
-type Point = { x: number; y: number };
-
-// Fingers moved together in small steps, as real ones arrive: each path goes from its first
-// point to its second.
-async function fingers(page: Page, paths: [Point, Point][]) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) =>
-    paths.map(([a, b], id) => ({ id, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 // The scale and shift of the zoomed layer inside the viewer (1, 0, 0 when untouched).
@@ -148,7 +106,7 @@ test.describe('picture detail and album', () => {
 
     expect(await zoomOf(page)).toEqual({ scale: 1, x: 0, y: 0 });
     // two fingers spread apart: the picture grows and keeps its size once they lift
-    await fingers(page, [
+    await touchPaths(page, [
       [
         { x: 170, y: 422 },
         { x: 110, y: 422 },
@@ -161,7 +119,7 @@ test.describe('picture detail and album', () => {
     await expect.poll(() => zoomOf(page).then((z) => z.scale)).toBeGreaterThan(1.5);
     const pinched = await zoomOf(page);
     // one finger moves it
-    await fingers(page, [
+    await touchPaths(page, [
       [
         { x: 195, y: 500 },
         { x: 255, y: 500 },

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { loaded, still } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -10,37 +11,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const avatarOn = (scope: Locator) => scope.locator('img[src*="resize,w_"]').first();
-
-// Waits until a page has finished sliding in: the element stops moving.
-async function still(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await target.boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
-async function loaded(images: Locator) {
-  await expect
-    .poll(() =>
-      images.evaluateAll(
-        (all) =>
-          all.length > 0 &&
-          all.every(
-            (img) =>
-              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-      ),
-    )
-    .toBe(true);
-}
 
 // Waits until a dialog has faded in: nothing above the element is see-through any more.
 async function opaque(target: Locator) {

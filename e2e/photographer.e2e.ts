@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { still } from './settle';
+import { touchLine } from './touchDrag';
 
 const shots = 'test-results/screens';
 const FOLLOW = '+ 关注';
@@ -37,34 +39,11 @@ async function openTab(page: Page, name: string) {
   await tab(page, name).click();
 }
 
-// Waits until a slide has finished: the element stops moving.
-async function still(target: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const same = now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-}
-
 /** A touch drag down from the top of the list, as a finger pulls to refresh. */
 async function pullDown(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
-  await cdp.detach();
+  const top = { x: box.x + box.width / 2, y: box.y + 40 };
+  await touchLine(page, top, { ...top, y: top.y + 200 }, 10);
 }
 
 test('follow on the list, see it among the followed, unfollow there, pull to see it back', async ({

@@ -10,9 +10,9 @@ export async function skipGuide(page: Page) {
   });
 }
 
-/** Signs in with the demo account on the sign-in page already shown; waits for the main page. */
-export async function fillSignIn(page: Page) {
-  await page.getByLabel('账号').fill('demo');
+/** Signs in on the sign-in page already shown (the demo account by default); waits for the main page. */
+export async function fillSignIn(page: Page, account = 'demo') {
+  await page.getByLabel('账号').fill(account);
   await page.getByLabel('密码').fill('vistarra');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录' }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
 import { touchDrag } from './touchDrag';
+import { still } from './settle';
 
 const shots = 'test-results/screens';
 
@@ -34,22 +35,6 @@ async function openSheet(page: Page, picture: Picture) {
   await sheetShown(page);
 }
 
-// Waits until the sheet has finished sliding: its controls stop moving.
-async function still(page: Page) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await button(page, '取消').boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
 test.describe('share sheet', () => {
   test('copies the link, closes on the dimmed page and by a drag, says WeChat is unavailable', async ({
     page,
@@ -61,7 +46,7 @@ test.describe('share sheet', () => {
     const picture = await openBrowse(page);
 
     await openSheet(page, picture);
-    await still(page);
+    await still(button(page, '取消'));
     // 140 high at the bottom edge, over the dimmed page
     const cancel = (await button(page, '取消').boundingBox())!;
     const copy = (await button(page, '复制链接').boundingBox())!;
@@ -76,12 +61,12 @@ test.describe('share sheet', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(picture.detailUrl);
 
     await openSheet(page, picture);
-    await still(page);
+    await still(button(page, '取消'));
     await page.touchscreen.tap(195, 300);
     await sheetGone(page);
 
     await openSheet(page, picture);
-    await still(page);
+    await still(button(page, '取消'));
     await touchDrag(page, 195, 730, 840);
     await sheetGone(page);
 
