@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { RequiredLabel } from './RequiredLabel';
 
 export interface FormRowProps {
   label: string;
@@ -19,10 +19,11 @@ export interface FormRowProps {
 export function FormRow({ label, required, last, alignTop, rowRef, children }: FormRowProps) {
   return (
     <View ref={rowRef} style={[styles.row, !last && styles.divided, alignTop && styles.top]}>
-      <Text style={[styles.label, alignTop && styles.labelTop]}>
-        {required ? <Text style={styles.mark}>*</Text> : null}
-        {label}
-      </Text>
+      {required ? (
+        <RequiredLabel label={label} style={[styles.label, alignTop && styles.labelTop]} />
+      ) : (
+        <Text style={[styles.label, styles.plain, alignTop && styles.labelTop]}>{label}</Text>
+      )}
       <View style={styles.field}>{children}</View>
     </View>
   );
@@ -39,8 +40,9 @@ const styles = StyleSheet.create({
   },
   divided: { borderBottomWidth: 1, borderBottomColor: '#F4F4F4' },
   top: { alignItems: 'flex-start' },
-  label: { width: FORM_LABEL_WIDTH, fontSize: 14, color: colors.text, fontWeight: '500' },
+  label: { width: FORM_LABEL_WIDTH },
+  // as a required label reads, without the star
+  plain: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
   labelTop: { paddingTop: 15 },
-  mark: { color: colors.red },
   field: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

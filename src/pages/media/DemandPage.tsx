@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ApiMedia } from '../../net/apiMedia';
 import { DatePicker } from '../../platform/datePicker';
@@ -9,14 +9,16 @@ import type { PageProps } from '../../router/PageProps';
 import { useCloseWithResult } from '../../router/useCloseWithResult';
 import { deadlineRange, formatLocalDate } from '../../utils/localDate';
 import { Mox } from '../../utils/mox';
+import { FormCard } from '../../widget/FormCard';
 import { FormInput } from '../../widget/FormInput';
 import { FormRow } from '../../widget/FormRow';
-import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
+import { FormScroll } from '../../widget/FormScroll';
 import { PageBackground } from '../../widget/PageBackground';
 import { Radio } from '../../widget/Radio';
 import { RoundButton } from '../../widget/RoundButton';
-import { colors } from '../../theme';
+import { SectionHeading } from '../../widget/SectionHeading';
 import { TitleBar } from '../../widget/TitleBar';
+import { useFieldScroll } from '../../widget/useFieldScroll';
 import { WheelDialog } from '../../widget/WheelDialog';
 import { toastMessage } from '../toastMessage';
 import { PickerField } from './PickerField';
@@ -47,9 +49,6 @@ const WHEEL_TITLES: Record<OptionKind, string> = {
   size: '尺寸要求',
 };
 
-// room above a field scrolled to, so its row is not flush with the title bar
-const SCROLL_MARGIN = 12;
-
 const _range = () => deadlineRange(Date.now());
 
 /** The picture request form: a new request, or the modification of the record it was opened with. */
@@ -67,28 +66,19 @@ export function DemandPage({ arguments: record }: PageProps) {
   const [wheel, setWheel] = useState<OptionKind | null>(null);
   const closeWithResult = useCloseWithResult();
   const sending = useRef(false);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  // the rows and inputs a failed check brings into view, filled as they mount
-  const [rows] = useState(() => new Map<DemandField, View | null>());
+  const fields = useFieldScroll<DemandField>();
+  // the inputs a failed check puts the caret in, filled as they mount
   const [inputs] = useState(() => new Map<DemandField, TextInput | null>());
 
   const set = (field: DemandField) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
-  const rowRef = (field: DemandField) => (view: View | null) => {
-    rows.set(field, view);
-  };
+  const rowRef = fields.fieldRef;
   const inputRef = (field: DemandField) => (input: TextInput | null) => {
     inputs.set(field, input);
   };
 
   // brings the failed field into view; a text field also takes the focus, to be typed into
   const _showField = (field: DemandField) => {
-    const row = rows.get(field);
-    if (row && content.current) {
-      row.measureLayout(content.current, (_x, y) =>
-        scroll.current?.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }),
-      );
-    }
+    fields.scrollToField(field);
     inputs.get(field)?.focus();
   };
 
@@ -119,124 +109,112 @@ export function DemandPage({ arguments: record }: PageProps) {
   return (
     <PageBackground source={require('../../../static/images/com_top_00.png')}>
       <TitleBar title="互动征图" transparent />
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        // iOS: the keyboard's height is added below the content, so the last rows can rise above it
-        automaticallyAdjustKeyboardInsets
-      >
-        <KeyboardDismissArea>
-          <View ref={content} style={styles.content}>
-            <Text style={[styles.heading, styles.onPicture]}>用图方信息</Text>
-            <View style={styles.card}>
-              <FormRow label="征方类型" required>
-                <View style={styles.radios} accessibilityRole="radiogroup">
-                  {USE_TYPES.map(({ value, label }) => (
-                    <Radio
-                      key={value}
-                      label={label}
-                      checked={form.useType === value}
-                      onPress={() => set('useType')(value)}
-                    />
-                  ))}
-                </View>
-              </FormRow>
-              <FormRow label="机构全称" required rowRef={rowRef('releaseName')}>
-                <FormInput
-                  hint="请输入您所在机构的全称"
-                  value={form.releaseName}
-                  onChangeText={set('releaseName')}
-                  inputRef={inputRef('releaseName')}
+      <FormScroll fields={fields} contentStyle={styles.content}>
+        {/* white over the picture; shifted to line up with the cards below */}
+        <View style={styles.onPicture}>
+          <SectionHeading title="用图方信息" look="night" />
+        </View>
+        <FormCard>
+          <FormRow label="征方类型" required>
+            <View style={styles.radios} accessibilityRole="radiogroup">
+              {USE_TYPES.map(({ value, label }) => (
+                <Radio
+                  key={value}
+                  label={label}
+                  checked={form.useType === value}
+                  onPress={() => set('useType')(value)}
                 />
-              </FormRow>
-              <FormRow label="联系人" required rowRef={rowRef('linkMan')}>
-                <FormInput
-                  hint="请输入联系人的姓名"
-                  value={form.linkMan}
-                  onChangeText={set('linkMan')}
-                  inputRef={inputRef('linkMan')}
-                />
-              </FormRow>
-              <FormRow label="联系电话" required rowRef={rowRef('linkNbr')}>
-                <FormInput
-                  hint="请输入联系人的电话"
-                  keyboardType="numeric"
-                  value={form.linkNbr}
-                  onChangeText={set('linkNbr')}
-                  inputRef={inputRef('linkNbr')}
-                />
-              </FormRow>
-              <FormRow label="联系地址" required last rowRef={rowRef('linkAddress')}>
-                <FormInput
-                  hint="请输入可联系的详细地址"
-                  value={form.linkAddress}
-                  onChangeText={set('linkAddress')}
-                  inputRef={inputRef('linkAddress')}
-                />
-              </FormRow>
+              ))}
             </View>
+          </FormRow>
+          <FormRow label="机构全称" required rowRef={rowRef('releaseName')}>
+            <FormInput
+              hint="请输入您所在机构的全称"
+              value={form.releaseName}
+              onChangeText={set('releaseName')}
+              inputRef={inputRef('releaseName')}
+            />
+          </FormRow>
+          <FormRow label="联系人" required rowRef={rowRef('linkMan')}>
+            <FormInput
+              hint="请输入联系人的姓名"
+              value={form.linkMan}
+              onChangeText={set('linkMan')}
+              inputRef={inputRef('linkMan')}
+            />
+          </FormRow>
+          <FormRow label="联系电话" required rowRef={rowRef('linkNbr')}>
+            <FormInput
+              hint="请输入联系人的电话"
+              keyboardType="numeric"
+              value={form.linkNbr}
+              onChangeText={set('linkNbr')}
+              inputRef={inputRef('linkNbr')}
+            />
+          </FormRow>
+          <FormRow label="联系地址" required last rowRef={rowRef('linkAddress')}>
+            <FormInput
+              hint="请输入可联系的详细地址"
+              value={form.linkAddress}
+              onChangeText={set('linkAddress')}
+              inputRef={inputRef('linkAddress')}
+            />
+          </FormRow>
+        </FormCard>
 
-            <Text style={styles.heading}>需求信息</Text>
-            <View style={styles.card}>
-              <FormRow label="标题" required rowRef={rowRef('title')}>
-                <FormInput
-                  hint="请输入需求标题"
-                  value={form.title}
-                  onChangeText={set('title')}
-                  inputRef={inputRef('title')}
-                />
-              </FormRow>
-              <FormRow label="图片类型" required rowRef={rowRef('imageType')}>
-                <PickerField
-                  label="图片类型"
-                  text={form.imageType === '' ? undefined : form.imageTypeLabel}
-                  placeholder="要求图片的类型"
-                  onPress={() => setWheel('type')}
-                />
-              </FormRow>
-              <FormRow label="截止日期" required rowRef={rowRef('endDate')}>
-                <DatePicker
-                  accessibilityLabel="截止日期"
-                  range={_range}
-                  onPick={(date) => set('endDate')(formatLocalDate(date))}
-                >
-                  <PickerField
-                    text={form.endDate === '' ? undefined : form.endDate}
-                    placeholder="征图截止日期"
-                  />
-                </DatePicker>
-              </FormRow>
-              <FormRow label="图片用途" required rowRef={rowRef('imageUseType')}>
-                <PickerField
-                  label="图片用途"
-                  text={form.imageUseType === '' ? undefined : form.imageUseTypeLabel}
-                  placeholder="所征图片的用途"
-                  onPress={() => setWheel('use')}
-                />
-              </FormRow>
-              <FormRow label="尺寸要求" required rowRef={rowRef('imageDimensions')}>
-                <PickerField
-                  label="尺寸要求"
-                  text={form.imageDimensions === '' ? undefined : form.imageDimensions}
-                  placeholder="请选择您需求图片的尺寸"
-                  onPress={() => setWheel('size')}
-                />
-              </FormRow>
-              <FormRow label="备注" last alignTop>
-                <FormInput
-                  hint="备注留言"
-                  lines={6}
-                  value={form.remark}
-                  onChangeText={set('remark')}
-                />
-              </FormRow>
-            </View>
+        <SectionHeading title="需求信息" />
+        <FormCard>
+          <FormRow label="标题" required rowRef={rowRef('title')}>
+            <FormInput
+              hint="请输入需求标题"
+              value={form.title}
+              onChangeText={set('title')}
+              inputRef={inputRef('title')}
+            />
+          </FormRow>
+          <FormRow label="图片类型" required rowRef={rowRef('imageType')}>
+            <PickerField
+              label="图片类型"
+              text={form.imageType === '' ? undefined : form.imageTypeLabel}
+              placeholder="要求图片的类型"
+              onPress={() => setWheel('type')}
+            />
+          </FormRow>
+          <FormRow label="截止日期" required rowRef={rowRef('endDate')}>
+            <DatePicker
+              accessibilityLabel="截止日期"
+              range={_range}
+              onPick={(date) => set('endDate')(formatLocalDate(date))}
+            >
+              <PickerField
+                text={form.endDate === '' ? undefined : form.endDate}
+                placeholder="征图截止日期"
+              />
+            </DatePicker>
+          </FormRow>
+          <FormRow label="图片用途" required rowRef={rowRef('imageUseType')}>
+            <PickerField
+              label="图片用途"
+              text={form.imageUseType === '' ? undefined : form.imageUseTypeLabel}
+              placeholder="所征图片的用途"
+              onPress={() => setWheel('use')}
+            />
+          </FormRow>
+          <FormRow label="尺寸要求" required rowRef={rowRef('imageDimensions')}>
+            <PickerField
+              label="尺寸要求"
+              text={form.imageDimensions === '' ? undefined : form.imageDimensions}
+              placeholder="请选择您需求图片的尺寸"
+              onPress={() => setWheel('size')}
+            />
+          </FormRow>
+          <FormRow label="备注" last alignTop>
+            <FormInput hint="备注留言" lines={6} value={form.remark} onChangeText={set('remark')} />
+          </FormRow>
+        </FormCard>
 
-            <RoundButton title="确认" raised onPress={() => void _issue()} style={styles.submit} />
-          </View>
-        </KeyboardDismissArea>
-      </ScrollView>
+        <RoundButton title="确认" raised onPress={() => void _issue()} style={styles.submit} />
+      </FormScroll>
       {wheel ? (
         <WheelDialog
           title={WHEEL_TITLES[wheel]}
@@ -253,23 +231,8 @@ export function DemandPage({ arguments: record }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 32 },
-  heading: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginTop: 16,
-    marginBottom: 10,
-    marginLeft: 4,
-  },
-  onPicture: { color: '#FFFFFF', marginTop: 8 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
-  },
+  onPicture: { paddingLeft: 5 },
+  content: { paddingBottom: 32 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
-  submit: { marginTop: 28, marginHorizontal: 8 },
+  submit: { marginTop: 28, marginHorizontal: 20 },
 });

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settlementOrder } from '../../content/settlementOrder';
 import type { PageProps } from '../../router/PageProps';
+import { FormCard } from '../../widget/FormCard';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { MoxFormItem } from '../../widget/MoxFormItem';
 import { PageBackground } from '../../widget/PageBackground';
 import { SplitPill } from '../../widget/SplitPill';
 import { TitleBar } from '../../widget/TitleBar';
-import { settlementStyles } from './settlementStyles';
 
 const INSETS = { left: 12, right: 12, top: 16, bottom: 16 };
 
@@ -43,8 +43,8 @@ export function PaySettlementDetailPage(_props: PageProps) {
     <PageBackground source={require('../../../static/images/com_top_00.png')}>
       <TitleBar title="结算" transparent />
       <ScrollView style={styles.scroll}>
-        <KeyboardDismissArea style={settlementStyles.content}>
-          <View style={[settlementStyles.card, styles.card]}>
+        <KeyboardDismissArea style={styles.content}>
+          <FormCard style={styles.card}>
             <Row label="订单编号" value={o.orderNo} />
             <Row label="下单时间" value={o.orderTime} />
             <Row label="收货人" value={o.consignee} />
@@ -58,7 +58,7 @@ export function PaySettlementDetailPage(_props: PageProps) {
               <Row label="账号" value={o.payee.account} onBox last />
             </View>
             <Text style={styles.notice}>请联系客服完成订单交易！</Text>
-          </View>
+          </FormCard>
           <SplitPill
             left="返回"
             onLeft={() => navigation.goBack()}
@@ -74,7 +74,9 @@ export function PaySettlementDetailPage(_props: PageProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  card: { marginTop: 8, paddingBottom: 16 },
+  content: { paddingBottom: 32 },
+  // the rows' own background would square off the card's top corners
+  card: { marginTop: 8, paddingBottom: 16, overflow: 'hidden' },
   label: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
   value: { fontSize: 13, color: '#868686' },
   amount: { fontWeight: 'bold', color: '#F44336', fontSize: 15 },
