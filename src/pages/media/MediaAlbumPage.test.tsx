@@ -1,13 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions } from 'react-native';
 
 import { ResultData, type JsonMap } from '../../net/apiBasis';
 import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
 import { MediaAlbumPage } from './MediaAlbumPage';
 import { stubMediaApi } from './testing/mediaApi';
-
-const IMG = 'http://127.0.0.1:4000/img';
+import { addresses, IMG, onPhone, tiles } from './testing/pictureScreen';
 
 const album: JsonMap = {
   code: 200,
@@ -36,11 +34,7 @@ async function open(id: unknown = '3') {
   return utils;
 }
 
-const addresses = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source?.uri);
-const tiles = () => screen.getAllByRole('button', { name: '图片' });
-
-const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
-beforeAll(() => Dimensions.set({ window: phone, screen: phone }));
+onPhone();
 beforeEach(() => jest.restoreAllMocks());
 
 describe('MediaAlbumPage', () => {

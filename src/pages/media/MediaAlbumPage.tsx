@@ -1,16 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { JsonMap } from '../../net/apiBasis';
 import { ApiMedia } from '../../net/apiMedia';
 import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
+import { FloatingBack } from '../../widget/FloatingBack';
 import { PictureColumns } from '../../widget/PictureColumns';
-import { FloatingBack } from './FloatingBack';
+import { useAnswer } from '../useAnswer';
 import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbum';
-import { openMediaDetail } from './openMediaDetail';
+import { useOpenMediaDetail } from './useOpenMediaDetail';
 
 const SIDE = 12;
 // an answer without the cover's pixel size keeps this box, so the grid below never jumps
@@ -18,28 +17,11 @@ const COVER_FALLBACK_RATIO = 2;
 
 /** One album: its cover, its title and all its pictures in two columns. */
 export function MediaAlbumPage(props: PageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width: W } = useWindowDimensions();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
-  const [state, setState] = useState(emptyMediaAlbum);
-
   // _init
-  useEffect(() => {
-    let open = true;
-    ApiMedia.albumDetail(id).then((result) =>
-      result.done((answer) => {
-        if (open) setState(mediaAlbumOf(answer));
-      }),
-    );
-    return () => {
-      open = false;
-    };
-  }, [id]);
-
-  const open = useCallback(
-    (item: JsonMap) => openMediaDetail(navigation, item.resId),
-    [navigation],
-  );
+  const state = useAnswer(id, ApiMedia.albumDetail, mediaAlbumOf, emptyMediaAlbum);
+  const open = useOpenMediaDetail();
 
   return (
     <View style={styles.page}>

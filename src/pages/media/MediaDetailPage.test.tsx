@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions } from 'react-native';
 
 import { ResultData, type JsonMap } from '../../net/apiBasis';
 import { fakeToast } from '../../platform/toast/fake';
@@ -11,8 +10,7 @@ import { overlay } from '../../utils/overlay';
 import { MoxViewer } from '../../widget/MoxViewer';
 import { MediaDetailPage } from './MediaDetailPage';
 import { stubMediaApi } from './testing/mediaApi';
-
-const IMG = 'http://127.0.0.1:4000/img';
+import { addresses, IMG, onPhone, tiles } from './testing/pictureScreen';
 
 const answer: JsonMap = {
   code: 200,
@@ -49,11 +47,7 @@ async function open(id: unknown = '42') {
   return utils;
 }
 
-const addresses = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source?.uri);
-const tiles = () => screen.getAllByRole('button', { name: '图片' });
-
-const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
-beforeAll(() => Dimensions.set({ window: phone, screen: phone }));
+onPhone();
 
 beforeEach(() => {
   fakeToast.reset();

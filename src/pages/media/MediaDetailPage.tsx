@@ -1,22 +1,22 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rightsNotice } from '../../content/rightsNotice';
 import { ApiMedia } from '../../net/apiMedia';
-import type { JsonMap } from '../../net/apiBasis';
 import type { PageProps } from '../../router/PageProps';
 import { MoxViewerRoute } from '../../router/MoxViewerRoute';
 import { Mox } from '../../utils/mox';
+import { FloatingBack } from '../../widget/FloatingBack';
 import { MoxViewer } from '../../widget/MoxViewer';
 import { NetImage } from '../../widget/NetImage';
 import { PictureColumns } from '../../widget/PictureColumns';
 import { toastMessage } from '../toastMessage';
-import { FloatingBack } from './FloatingBack';
+import { useAnswer } from '../useAnswer';
 import { GradientIconButton } from './GradientIconButton';
 import { emptyMediaDetail, mediaDetailOf, type MediaDetail } from './mediaDetail';
-import { openMediaDetail } from './openMediaDetail';
 import { OtherWorksRow } from './OtherWorksRow';
+import { useOpenMediaDetail } from './useOpenMediaDetail';
 
 const SIDE = 12;
 
@@ -25,20 +25,8 @@ export function MediaDetailPage(props: PageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width: W } = useWindowDimensions();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
-  const [state, setState] = useState(emptyMediaDetail);
-
   // _init
-  useEffect(() => {
-    let open = true;
-    ApiMedia.detail(id).then((result) =>
-      result.done((answer) => {
-        if (open) setState(mediaDetailOf(answer));
-      }),
-    );
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  const state = useAnswer(id, ApiMedia.detail, mediaDetailOf, emptyMediaDetail);
 
   const { detail } = state;
 
@@ -53,10 +41,7 @@ export function MediaDetailPage(props: PageProps) {
     }).then((result) => result.done(toastMessage).fail(toastMessage));
   };
 
-  const open = useCallback(
-    (item: JsonMap) => openMediaDetail(navigation, item.resId),
-    [navigation],
-  );
+  const open = useOpenMediaDetail();
 
   return (
     <View style={styles.page}>
