@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { exposePageStack, pushPage } from './pageStack';
 import { signIn } from './session';
+import { still } from './settle';
 
 const shots = 'test-results/screens';
 
@@ -11,22 +12,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const wheelDialog = (page: Page) => page.getByTestId('wheel-dialog');
-
-// Waits until a slide has finished: the element stops moving.
-async function still(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await target.boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
 
 async function shoot(page: Page, title: string, name: string) {
   await still(heading(page, title).last());
