@@ -1,0 +1,343 @@
+// Start-up of the web build against a hello-world Expo web export built with the same toolchain:
+// first contentful paint, gzipped script loaded before it, and the first usable screen, in
+// Chromium at 390 × 844, DPR 3, 4× CPU throttling, a fresh context per run, medians of 5:
+//   npx tsx bench/startup.bench.ts
+// The app builds into VISTARRA_DIST (default dist-startup) when its sources changed; the hello
+// world is rebuilt in .tmp/hello on every run. The first usable screen is compared with a
+// baseline build of an earlier commit (BENCH_BASELINE, default the one before any start-up
+// work; "none" skips it), unpacked with git archive into .tmp/startup-baseline and measured in
+// the same run, since timings on a shared machine drift too much to compare across runs.
+// BENCH_RUNS changes the number of runs; BENCH_APP_DIST=<folder> measures an existing export of
+// the app (a trial, say) instead of building one.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { buildServer } from '../devserver/app';
+import { registerWebApp } from '../devserver/webApp';
+import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const THROTTLE = 4;
+// inside the repository, so node resolution reaches the app's node_modules
+const HELLO = path.join(ROOT, '.tmp', 'hello');
+const HELLO_DIST = path.join(HELLO, 'dist');
+const GOAL = { fcp: 1.8, script: 2.5 };
+// the last commit before any start-up work
+const BASELINE = process.env.BENCH_BASELINE ?? 'b89a3ae';
+
+const HELLO_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({
+    name: 'hello',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'Hello',
+      slug: 'hello',
+      platforms: ['web'],
+      web: { bundler: 'metro', output: 'single' },
+    },
+  }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    '',
+    'function App() {',
+    '  return <Text>Hello, world</Text>;',
+    '}',
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+};
+
+function buildHello(): void {
+  rmSync(HELLO, { recursive: true, force: true });
+  mkdirSync(HELLO, { recursive: true });
+  for (const [name, text] of Object.entries(HELLO_FILES))
+    writeFileSync(path.join(HELLO, name), text);
+  exportWeb(HELLO, HELLO_DIST);
+}
+
+function exportWeb(cwd: string, outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export in ${cwd} exited with ${result.status}`);
+}
+
+// The app as committed at `rev`, built once into .tmp/startup-baseline/<rev>/dist.
+function buildBaseline(rev: string): string {
+  const dir = path.join(ROOT, '.tmp', 'startup-baseline', rev.replace(/[^\w.-]/g, '_'));
+  const dist = path.join(dir, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const tar = path.join(dir, 'tree.tar');
+  execFileSync('git', ['archive', '--format=tar', '-o', tar, rev], { cwd: ROOT });
+  execFileSync('tar', ['-xf', tar, '-C', dir]);
+  rmSync(tar);
+  exportWeb(dir, dist);
+  return dist;
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+type Screen = 'hello' | 'guide' | 'signin';
+
+interface Sample {
+  fcp: number;
+  usable: number;
+  // script resources finished before first paint: bytes as served, gzip of the served files
+  served: number;
+  gzip: number;
+  scripts: string[];
+  // gzip of every script finished before the screen was usable
+  gzipUsable: number;
+}
+
+// Runs in the page before its own scripts: marks the time the screen is first usable.
+function watchScreen(screen: Screen) {
+  const w = window as unknown as { __usable?: number };
+  const inView = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.left >= -1 &&
+      r.right <= innerWidth + 1 &&
+      r.top >= -1 &&
+      r.bottom <= innerHeight + 1
+    );
+  };
+  const checks: Record<Screen, () => boolean> = {
+    hello: () => !!document.getElementById('root')?.textContent?.includes('Hello, world'),
+    // the first guide picture loaded and on screen
+    guide: () =>
+      Array.from(document.images).some(
+        (img) =>
+          img.src.includes('step_00') &&
+          img.complete &&
+          img.naturalWidth > 0 &&
+          inView(img.parentElement ?? img),
+      ),
+    signin: () =>
+      Array.from(document.querySelectorAll('[role="button"][aria-label="登录"]')).some(inView),
+  };
+  if (screen === 'signin') localStorage.setItem('VERSION', '1.0.1');
+  const tick = () => {
+    if (checks[screen]()) w.__usable = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const gzipCache = new Map<string, number>();
+function gzipSize(dist: string, url: string): number {
+  const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+async function measure(browser: Browser, origin: string, dist: string, screen: Screen) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    // tsx wraps named functions in __name(), which the page does not have
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(watchScreen, screen);
+    page.on('pageerror', (e) => console.error(`${screen}: ${e.message}`));
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __usable?: number }).__usable !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 60_000 },
+    );
+    const found = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const usable = (window as unknown as { __usable: number }).__usable;
+      const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.initiatorType === 'script')
+        .map((r) => ({ url: r.name, served: r.encodedBodySize, end: r.responseEnd }));
+      return {
+        fcp,
+        usable,
+        scripts: all.filter((r) => r.end <= fcp),
+        usableScripts: all.filter((r) => r.end <= usable).map((r) => r.url),
+      };
+    });
+    return {
+      fcp: found.fcp,
+      usable: found.usable,
+      served: found.scripts.reduce((sum, s) => sum + s.served, 0),
+      gzip: found.scripts.reduce((sum, s) => sum + gzipSize(dist, s.url), 0),
+      scripts: found.scripts.map((s) => new URL(s.url).pathname),
+      gzipUsable: found.usableScripts.reduce((sum, url) => sum + gzipSize(dist, url), 0),
+    } satisfies Sample;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+interface Target {
+  label: string;
+  screen: Screen;
+  origin: string;
+  dist: string;
+}
+
+async function listen(server: FastifyInstance): Promise<string> {
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
+async function main() {
+  process.env.VISTARRA_DIST ||= 'dist-startup';
+  const appDist = process.env.BENCH_APP_DIST
+    ? path.resolve(process.env.BENCH_APP_DIST)
+    : webBuildDir(ROOT);
+  if (!process.env.BENCH_APP_DIST) ensureWebBuild(ROOT);
+  buildHello();
+  const baselineDist = BASELINE === 'none' ? undefined : buildBaseline(BASELINE);
+
+  const servers: FastifyInstance[] = [];
+  const dataDirs: string[] = [];
+  const appServer = async (distDir: string) => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'vistarra-startup-'));
+    dataDirs.push(dataDir);
+    const { app } = await buildServer({
+      dataDir,
+      test: false,
+      demoPassword: 'bench',
+      distDir,
+      say: () => {},
+    });
+    servers.push(app);
+    return listen(app);
+  };
+  const hello = Fastify();
+  servers.push(hello);
+  if (!(await registerWebApp(hello, HELLO_DIST))) throw new Error('hello-world build missing');
+
+  const appOrigin = await appServer(appDist);
+  const targets: Target[] = [
+    { label: 'hello', screen: 'hello', origin: await listen(hello), dist: HELLO_DIST },
+    { label: 'guide', screen: 'guide', origin: appOrigin, dist: appDist },
+    { label: 'signin', screen: 'signin', origin: appOrigin, dist: appDist },
+  ];
+  if (baselineDist) {
+    const origin = await appServer(baselineDist);
+    targets.push(
+      { label: `guide@${BASELINE}`, screen: 'guide', origin, dist: baselineDist },
+      { label: `signin@${BASELINE}`, screen: 'signin', origin, dist: baselineDist },
+    );
+  }
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const samples = new Map<string, Sample[]>(targets.map((t) => [t.label, []]));
+  try {
+    // one unrecorded round warms the server's file reads and the browser
+    for (const t of targets) await measure(browser, t.origin, t.dist, t.screen);
+    // interleaved, so a busy moment on the machine hits every target alike
+    for (let run = 0; run < RUNS; run++)
+      for (const t of run % 2 ? [...targets].reverse() : targets)
+        samples.get(t.label)!.push(await measure(browser, t.origin, t.dist, t.screen));
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
+  }
+
+  const m = (label: string, key: Exclude<keyof Sample, 'scripts'>) =>
+    median(samples.get(label)!.map((s) => s[key]));
+  const fcps = (label: string) =>
+    samples
+      .get(label)!
+      .map((s) => Math.round(s.fcp))
+      .join(', ');
+  console.log(
+    `\nChromium, 390 × 844, DPR 3, ${THROTTLE}× CPU throttling, fresh context, medians of ${RUNS}`,
+  );
+  console.log(
+    `hello   FCP ${ms(m('hello', 'fcp'))} (${fcps('hello')}); script before FCP ${kib(m('hello', 'gzip'))} gzipped`,
+  );
+  for (const { label } of targets.slice(1))
+    console.log(
+      `${label.padEnd(7)} FCP ${ms(m(label, 'fcp'))} (${fcps(label)}); usable ${ms(m(label, 'usable'))}; ` +
+        `script before FCP ${kib(m(label, 'gzip'))} gzipped (${kib(m(label, 'served'))} as served), ` +
+        `before usable ${kib(m(label, 'gzipUsable'))} gzipped`,
+    );
+  console.log(`scripts before FCP: ${samples.get('guide')![0].scripts.join(', ')}`);
+  if (m('guide', 'served') > m('guide', 'gzip') * 1.2)
+    console.log(
+      'The server sends scripts uncompressed: gzipped sizes are node:zlib gzip of the served files.',
+    );
+  const fcpRatio = m('guide', 'fcp') / m('hello', 'fcp');
+  const scriptRatio = m('guide', 'gzip') / m('hello', 'gzip');
+  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  console.log(
+    `\nFCP ratio (app, first start / hello world): ${fcpRatio.toFixed(2)}× (goal ≤ ${GOAL.fcp}×: ${verdict(fcpRatio <= GOAL.fcp)})`,
+  );
+  console.log(
+    `gzipped script before FCP ratio: ${scriptRatio.toFixed(2)}× (goal ≤ ${GOAL.script}×: ${verdict(scriptRatio <= GOAL.script)})`,
+  );
+  if (!baselineDist) return;
+  for (const screen of ['guide', 'signin'] as const) {
+    const now = m(screen, 'usable');
+    const before = m(`${screen}@${BASELINE}`, 'usable');
+    // two runs of one build differ by a few per cent on a busy machine
+    const outcome =
+      now <= before ? 'met' : now <= before * 1.05 ? 'met within 5 % noise' : 'NOT met';
+    console.log(
+      `first usable screen, ${screen}: ${ms(now)} against ${ms(before)} at ${BASELINE} (goal no later: ${outcome})`,
+    );
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
