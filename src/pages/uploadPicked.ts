@@ -1,8 +1,7 @@
 import type { JsonMap } from '../net/apiBasis';
 import { ApiCommon } from '../net/apiCommon';
-import { imagePicker } from '../platform/imagePicker';
-import { toast } from '../platform/toast';
 import { Mox } from '../utils/mox';
+import { sendPicked } from './sendPicked';
 import { toastMessage } from './toastMessage';
 
 /** What the server calls an uploaded picture: its address (the preview) and its resource id. */
@@ -33,21 +32,17 @@ function uploadedPicture(answer: JsonMap): UploadedPicture {
  * picture changes nothing; a refusal shows the server's message.
  */
 export async function uploadPicked(handlers: UploadHandlers): Promise<void> {
-  let picked;
+  let sending = false;
   try {
-    picked = await imagePicker.pickFromGallery();
-  } catch {
-    return; // the gallery could not be opened: as if cancelled
-  }
-  if (!picked) return;
-  handlers.onSending();
-  try {
-    (await ApiCommon.uploadImage(picked.path))
-      .done((answer) => handlers.onUploaded(uploadedPicture(answer)))
-      .fail(toastMessage);
-  } catch {
-    toast.show('无法读取所选图片');
+    const result = await sendPicked(
+      (path) => ApiCommon.uploadImage(path),
+      () => {
+        sending = true;
+        handlers.onSending();
+      },
+    );
+    result?.done((answer) => handlers.onUploaded(uploadedPicture(answer))).fail(toastMessage);
   } finally {
-    handlers.onSettled();
+    if (sending) handlers.onSettled();
   }
 }

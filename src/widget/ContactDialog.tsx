@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
+import { DialogFrame } from './DialogFrame';
 
 const ICON_COLOR = '#616161';
 const QQ_PICTURE = require('../../static/images/qq.png');
@@ -14,42 +15,37 @@ export interface ContactDialogProps {
 /** The agency's contact details; a tap outside does not close it, "确定" and back do. */
 export function ContactDialog({ onClose }: ContactDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <View style={styles.content}>
-            <ContactRow
-              icon={<MaterialIcons name="phone" size={20} color={ICON_COLOR} />}
-              label="联系方式:"
-              value={config.contact.telephone}
-            />
-            <ContactRow
-              icon={
-                <Image source={QQ_PICTURE} style={styles.qq} accessibilityIgnoresInvertColors />
-              }
-              label="QQ:"
-              value={config.contact.qq}
-              style={styles.middleRow}
-            />
-            <ContactRow
-              icon={<MaterialIcons name="email" size={20} color={ICON_COLOR} />}
-              label="邮箱:"
-              value={config.contact.email}
-            />
-          </View>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              onPress={onClose}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      onRequestClose={onClose}
+      contentStyle={styles.content}
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="确定"
+          onPress={onClose}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>确定</Text>
+        </Pressable>
+      }
+    >
+      <ContactRow
+        icon={<MaterialIcons name="phone" size={20} color={ICON_COLOR} />}
+        label="联系方式:"
+        value={config.contact.telephone}
+      />
+      <ContactRow
+        icon={<Image source={QQ_PICTURE} style={styles.qq} accessibilityIgnoresInvertColors />}
+        label="QQ:"
+        value={config.contact.qq}
+        style={styles.middleRow}
+      />
+      <ContactRow
+        icon={<MaterialIcons name="email" size={20} color={ICON_COLOR} />}
+        label="邮箱:"
+        value={config.contact.email}
+      />
+    </DialogFrame>
   );
 }
 
@@ -71,20 +67,6 @@ function ContactRow({ icon, label, value, style }: ContactRowProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 24,
-  },
   content: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   middleRow: { marginVertical: 10 },
@@ -92,7 +74,6 @@ const styles = StyleSheet.create({
   qq: { width: 20, height: 20, tintColor: ICON_COLOR },
   label: { flex: 1, fontSize: 15, color: '#333333' },
   value: { fontSize: 15, color: '#333333' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { minWidth: 64, height: 36, paddingHorizontal: 8, justifyContent: 'center' },
   actionText: { fontSize: 14, fontWeight: '500', color: '#2196F3', textAlign: 'center' },
 });

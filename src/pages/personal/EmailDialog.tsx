@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { colors, primarySwatch } from '../../theme';
+import { DialogFrame } from '../../widget/DialogFrame';
 
 export interface EmailDialogProps {
   email: string;
@@ -14,63 +15,48 @@ export function EmailDialog({ email, onSubmit, onCancel }: EmailDialogProps) {
   const [text, setText] = useState(email);
   const [focused, setFocused] = useState(false);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <View style={styles.content}>
-            <TextInput
-              accessibilityLabel="邮箱地址"
-              value={text}
-              onChangeText={setText}
-              autoFocus
-              // open with the caret after the current address
-              selection={focused ? undefined : { start: text.length, end: text.length }}
-              onFocus={() => setFocused(true)}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={[styles.input, focused && styles.inputFocused]}
-            />
-          </View>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="修改"
-              onPress={() => onSubmit(text)}
-              style={({ pressed }) => [styles.raised, pressed && styles.raisedPressed]}
-            >
-              <Text style={styles.raisedText}>修改</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              onPress={onCancel}
-              style={({ pressed }) => [styles.flat, pressed && styles.flatPressed]}
-            >
-              <Text style={styles.flatText}>取消</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      onRequestClose={onCancel}
+      contentStyle={styles.content}
+      actions={
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="修改"
+            onPress={() => onSubmit(text)}
+            style={({ pressed }) => [styles.raised, pressed && styles.raisedPressed]}
+          >
+            <Text style={styles.raisedText}>修改</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            onPress={onCancel}
+            style={({ pressed }) => [styles.flat, pressed && styles.flatPressed]}
+          >
+            <Text style={styles.flatText}>取消</Text>
+          </Pressable>
+        </>
+      }
+    >
+      <TextInput
+        accessibilityLabel="邮箱地址"
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        // open with the caret after the current address
+        selection={focused ? undefined : { start: text.length, end: text.length }}
+        onFocus={() => setFocused(true)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, focused && styles.inputFocused]}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 24,
-  },
   content: { padding: 30, paddingBottom: 16 },
   input: {
     fontSize: 16,
@@ -83,12 +69,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   inputFocused: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    padding: 8,
-  },
   raised: {
     minWidth: 64,
     height: 36,

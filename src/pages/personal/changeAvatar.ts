@@ -1,7 +1,6 @@
 import { ApiUser } from '../../net/apiUser';
-import { imagePicker } from '../../platform/imagePicker';
-import { toast } from '../../platform/toast';
 import type { CommonState } from '../../providers/common';
+import { sendPicked } from '../sendPicked';
 import { accepted } from './accepted';
 
 /**
@@ -9,20 +8,7 @@ import { accepted } from './accepted';
  * it, the shared profile is reloaded (not waited for), which redraws every page showing it.
  */
 export async function changeAvatar(state: CommonState): Promise<void> {
-  let picked;
-  try {
-    picked = await imagePicker.pickFromGallery();
-  } catch {
-    return; // the gallery could not be opened: as if cancelled
-  }
-  if (!picked) return;
-  let result;
-  try {
-    result = await ApiUser.fileAvatar(picked.path, state.userInfo.userId);
-  } catch {
-    toast.show('无法读取所选图片');
-    return;
-  }
-  if (!accepted(result)) return;
+  const result = await sendPicked((path) => ApiUser.fileAvatar(path, state.userInfo.userId));
+  if (!result || !accepted(result)) return;
   if (accepted(await ApiUser.info())) void state.updateInfo();
 }
