@@ -182,7 +182,7 @@ async function reopenAsk(page: Page) {
   await expect(heading(page, '我的征图')).toBeVisible();
 }
 
-test('going back from a modification without saving leaves the card as it was', async ({
+test('going back from a modification without saving (an open wheel first) leaves the card as it was', async ({
   page,
 }) => {
   await signIn(page);
@@ -190,6 +190,12 @@ test('going back from a modification without saving leaves the card as it was', 
   const card = cardOf(page, '旅行杂志春季刊封面征图');
   await card.getByRole('button', { name: '修改', exact: true }).click();
   await page.getByLabel('请输入需求标题', { exact: true }).fill('不保存的标题');
+  // the browser's back first closes an open wheel, then the page
+  await button(page, '图片用途').click();
+  await expect(wheelDialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(wheelDialog(page)).toHaveCount(0);
+  await expect(page.getByLabel('请输入需求标题', { exact: true })).toHaveValue('不保存的标题');
   await page.goBack();
   await expect(heading(page, '互动征图')).toHaveCount(0);
   await expect(card).toBeVisible();
