@@ -30,10 +30,7 @@ export function PhotographerView() {
       <TitleBar back={false} title="摄影师" transparent />
       <View style={styles.body}>
         <PhotographerList
-          state={list.state}
-          onEndReached={list.onEndReached}
-          _toFocus={list._toFocus}
-          _toCancelFocus={list._toCancelFocus}
+          {...list}
           emptyText="暂无签约摄影师"
           pull={pull}
           testID="photographer-list"

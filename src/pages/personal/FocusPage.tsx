@@ -31,14 +31,7 @@ export function FocusPage(_props: PageProps) {
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <TitleBar title="我的关注" transparent />
       <View style={styles.body}>
-        <PhotographerList
-          state={list.state}
-          onEndReached={list.onEndReached}
-          _toFocus={list._toFocus}
-          _toCancelFocus={list._toCancelFocus}
-          emptyText="还没有关注的摄影师"
-          testID="focus-list"
-        />
+        <PhotographerList {...list} emptyText="还没有关注的摄影师" testID="focus-list" />
       </View>
     </PageBackground>
   );
