@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './session';
@@ -12,7 +12,8 @@ interface Picture {
   detailUrl: string;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 const sheetShown = (page: Page) => expect(button(page, '复制链接')).toBeInViewport();
 const sheetGone = (page: Page) => expect(button(page, '复制链接')).toHaveCount(0);
 
@@ -26,12 +27,17 @@ async function openBrowse(page: Page): Promise<Picture> {
   return pics[0];
 }
 
-// the card's own share icon, found through the card that carries the picture's title
+// the card's own share icon, beside the button that carries the picture's title: the innermost
+// box holding both is the card
 async function openSheet(page: Page, picture: Picture) {
+  const title = page.getByRole('button', { name: picture.picTitle, exact: true });
   const card = page
     .getByTestId('browse-grid')
-    .getByRole('button', { name: picture.picTitle, exact: true });
-  await card.getByRole('button', { name: '分享', exact: true }).click();
+    .locator('div')
+    .filter({ has: title })
+    .filter({ has: button(page, '分享') })
+    .last();
+  await button(card, '分享').click();
   await sheetShown(page);
 }
 
