@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, test } from './fixtures';
+import { exposePageStack, pushPage } from './pageStack';
 import { signIn } from './session';
 import { loaded, still } from './settle';
 
@@ -29,47 +30,6 @@ async function opaque(target: Locator) {
 async function shoot(page: Page, title: string, name: string) {
   await still(heading(page, title));
   await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-// React's developer hook, installed before the app starts, hands out the rendered tree: the
-// journeys use it to open the pages that no control of the app leads to.
-async function exposePageStack(page: Page) {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    (window as unknown as Record<string, unknown>).__personalRoots = roots;
-    (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onCommitFiberRoot: (_: number, root: unknown) => roots.add(root),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
-    };
-  });
-}
-
-async function push(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
-    const roots = (window as unknown as { __personalRoots: Set<{ current: Fiber }> })
-      .__personalRoots;
-    for (const root of roots) {
-      const todo: Fiber[] = [root.current];
-      while (todo.length) {
-        const fiber = todo.pop()!;
-        const navigation = fiber.memoizedProps?.navigation as
-          { dispatch?: (action: unknown) => void } | undefined;
-        if (typeof navigation?.dispatch === 'function') {
-          navigation.dispatch({ type: 'PUSH', payload: { name: route } });
-          return;
-        }
-        if (fiber.sibling) todo.push(fiber.sibling);
-        if (fiber.child) todo.push(fiber.child);
-      }
-    }
-    throw new Error('no page stack found');
-  }, name);
 }
 
 async function openInfo(page: Page) {
@@ -259,7 +219,7 @@ test.describe('pages no control leads to', () => {
   test('downloads: dated cards, and "重新下载" hands the picture to the browser', async ({
     page,
   }) => {
-    await push(page, '/personal/download');
+    await pushPage(page, '/personal/download');
     const list = page.getByTestId('download-list');
     await expect(list.getByText(/^下载时间：\d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
     await loaded(list.locator('img'));
@@ -272,13 +232,13 @@ test.describe('pages no control leads to', () => {
   });
 
   test('a collection folder in managing mode, and the new-folder form', async ({ page }) => {
-    await push(page, '/personal/collect/detail');
+    await pushPage(page, '/personal/collect/detail');
     await button(page, '管理').click();
     await expect(page.getByRole('checkbox', { name: '选择第2张' })).toBeChecked();
     await expect(page.getByRole('checkbox', { name: '选择第1张' })).not.toBeChecked();
     await shoot(page, '收藏夹1', 'collect-folder');
 
-    await push(page, '/personal/collectEdit');
+    await pushPage(page, '/personal/collectEdit');
     await page.getByLabel('输入收藏夹名称').fill('旅行');
     await shoot(page, '新建收藏夹', 'collect-edit');
   });
