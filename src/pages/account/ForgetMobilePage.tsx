@@ -2,12 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toast } from '../../platform/toast';
 import type { PageProps } from '../../router/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
+import { givenTexts } from './givenTexts';
 
 const mobileIcon = require('../../../static/images/account_01.png');
 
@@ -16,12 +16,9 @@ export function ForgetMobilePage(_props: PageProps) {
   const mobile = useRef<string | undefined>(undefined);
 
   const _toNext = () => {
-    const mobilephone = mobile.current;
-    if (!mobilephone) {
-      toast.show('手机号码不能为空');
-      return;
-    }
-    navigation.dispatch(StackActions.push('/forget/replace', { mobilephone }));
+    const given = givenTexts([[mobile.current, '手机号码不能为空']]);
+    if (!given) return;
+    navigation.dispatch(StackActions.push('/forget/replace', { mobilephone: given[0] }));
   };
 
   return (

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
-import { toast } from '../../platform/toast';
 import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
 import { AccountInput } from '../../widget/AccountInput';
@@ -11,6 +10,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CaptchaControl } from './CaptchaControl';
 import { enterMain } from './enterMain';
+import { givenTexts } from './givenTexts';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { sendCaptcha } from './sendCaptcha';
@@ -34,16 +34,12 @@ export function ForgetReplacePage(props: PageProps) {
   };
 
   const _toReset = async () => {
-    const pass = password.current;
-    if (!pass) {
-      toast.show('密码不能为空');
-      return;
-    }
-    const code = captcha.current;
-    if (!code) {
-      toast.show('验证码不能为空');
-      return;
-    }
+    const given = givenTexts([
+      [password.current, '密码不能为空'],
+      [captcha.current, '验证码不能为空'],
+    ]);
+    if (!given) return;
+    const [pass, code] = given;
     (await ApiUser.resetPass({ mobilephone, captcha: code, password: passwordEnvelope(pass) }))
       .done(() => {
         void enterMain(navigation);

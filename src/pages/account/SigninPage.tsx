@@ -18,6 +18,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CheckBox } from './CheckBox';
 import { enterMain } from './enterMain';
+import { givenTexts } from './givenTexts';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { toastMessage } from '../toastMessage';
@@ -45,16 +46,12 @@ export function SigninPage(_props: PageProps) {
       toast.show('请先阅读并同意《用户服务协议》');
       return;
     }
-    const identity = account.current;
-    if (!identity) {
-      toast.show('账号不能为空');
-      return;
-    }
-    const pass = password.current;
-    if (!pass) {
-      toast.show('密码不能为空');
-      return;
-    }
+    const given = givenTexts([
+      [account.current, '账号不能为空'],
+      [password.current, '密码不能为空'],
+    ]);
+    if (!given) return;
+    const [identity, pass] = given;
     const result = await ApiUser.signIn({ identity, desStr: passwordEnvelope(pass) });
     result
       .done(() => {

@@ -3,13 +3,13 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
-import { toast } from '../../platform/toast';
 import type { PageProps } from '../../router/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CaptchaControl } from './CaptchaControl';
 import { enterMain } from './enterMain';
+import { givenTexts } from './givenTexts';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { sendCaptcha } from './sendCaptcha';
@@ -30,30 +30,19 @@ export function SignupPage(_props: PageProps) {
 
   const _getCaptcha = async () => {
     if (!countdown.idle) return;
-    const mobilephone = mobile.current;
-    if (!mobilephone) {
-      toast.show('账号不能为空');
-      return;
-    }
-    await sendCaptcha(countdown, ApiUser.signUpCaptcha({ mobilephone }));
+    const given = givenTexts([[mobile.current, '账号不能为空']]);
+    if (!given) return;
+    await sendCaptcha(countdown, ApiUser.signUpCaptcha({ mobilephone: given[0] }));
   };
 
   const _toSignup = async () => {
-    const mobilephone = mobile.current;
-    if (!mobilephone) {
-      toast.show('账号不能为空');
-      return;
-    }
-    const pass = password.current;
-    if (!pass) {
-      toast.show('密码不能为空');
-      return;
-    }
-    const code = captcha.current;
-    if (!code) {
-      toast.show('验证码不能为空');
-      return;
-    }
+    const given = givenTexts([
+      [mobile.current, '账号不能为空'],
+      [password.current, '密码不能为空'],
+      [captcha.current, '验证码不能为空'],
+    ]);
+    if (!given) return;
+    const [mobilephone, pass, code] = given;
     (await ApiUser.signUp({ mobilephone, captcha: code, password: passwordEnvelope(pass) }))
       .done(() => {
         void enterMain(navigation);
