@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { ApiMedia } from '../../net/apiMedia';
 import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
-import { NetImage } from '../../widget/NetImage';
 import { FloatingBack } from '../../widget/FloatingBack';
-import { PictureColumns } from '../../widget/PictureColumns';
+import { NetImage } from '../../widget/NetImage';
 import { useAnswer } from '../useAnswer';
+import { PageColumns, SIDE } from './PageColumns';
 import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbum';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 
-const SIDE = 12;
 // an answer without the cover's pixel size keeps this box, so the grid below never jumps
 const COVER_FALLBACK_RATIO = 2;
 
@@ -30,13 +29,7 @@ export function MediaAlbumPage(props: PageProps) {
           {_renderDetal(state, W)}
           <View style={styles.band} />
           <View style={styles.grid}>
-            <PictureColumns
-              items={state.pictures}
-              width={W - 2 * SIDE}
-              urlKey="picUrl"
-              resize={['w', Math.round(W - 30)]}
-              onOpen={open}
-            />
+            <PageColumns items={state.pictures} urlKey="picUrl" onOpen={open} />
           </View>
         </ScrollView>
       ) : null}

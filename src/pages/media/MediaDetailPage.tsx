@@ -10,15 +10,13 @@ import { Mox } from '../../utils/mox';
 import { FloatingBack } from '../../widget/FloatingBack';
 import { MoxViewer } from '../../widget/MoxViewer';
 import { NetImage } from '../../widget/NetImage';
-import { PictureColumns } from '../../widget/PictureColumns';
 import { toastMessage } from '../toastMessage';
 import { useAnswer } from '../useAnswer';
 import { GradientIconButton } from './GradientIconButton';
 import { emptyMediaDetail, mediaDetailOf, type MediaDetail } from './mediaDetail';
 import { OtherWorksRow } from './OtherWorksRow';
+import { PageColumns, SIDE } from './PageColumns';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
-
-const SIDE = 12;
 
 /** One picture with its details, the author's other pictures and similar pictures. */
 export function MediaDetailPage(props: PageProps) {
@@ -72,13 +70,7 @@ export function MediaDetailPage(props: PageProps) {
             <Text accessibilityRole="header" style={[styles.heading, styles.similarHeading]}>
               相似的图片
             </Text>
-            <PictureColumns
-              items={state.similar}
-              width={W - 2 * SIDE}
-              urlKey="resUrl"
-              resize={['w', Math.round(W - 30)]}
-              onOpen={open}
-            />
+            <PageColumns items={state.similar} urlKey="resUrl" onOpen={open} />
           </View>
         </ScrollView>
       ) : null}

@@ -1,0 +1,28 @@
+import { useWindowDimensions } from 'react-native';
+
+import type { JsonMap } from '../../net/apiBasis';
+import { PictureColumns } from '../../widget/PictureColumns';
+
+/** The side margin of the picture pages. */
+export const SIDE = 12;
+
+export interface PageColumnsProps {
+  items: readonly JsonMap[];
+  /** The member holding each picture's address. */
+  urlKey: string;
+  onOpen: (item: JsonMap) => void;
+}
+
+/** A picture page's two-column grid: the window's width less the page's side margins. */
+export function PageColumns({ items, urlKey, onOpen }: PageColumnsProps) {
+  const { width: W } = useWindowDimensions();
+  return (
+    <PictureColumns
+      items={items}
+      width={W - 2 * SIDE}
+      urlKey={urlKey}
+      resize={['w', Math.round(W - 30)]}
+      onOpen={onOpen}
+    />
+  );
+}
