@@ -8,7 +8,7 @@ import { Mox } from '../../utils/mox';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
-import { CaptchaControl } from './CaptchaControl';
+import { CaptchaField } from './CaptchaField';
 import { enterMain } from './enterMain';
 import { givenTexts } from './givenTexts';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
@@ -18,7 +18,6 @@ import { useCaptchaCountdown } from './useCaptchaCountdown';
 import { toastMessage } from '../toastMessage';
 
 const passwordIcon = require('../../../static/images/account_03.png');
-const captchaIcon = require('../../../static/images/account_02.png');
 
 export function ForgetReplacePage(props: PageProps) {
   const navigation = useNavigation();
@@ -60,18 +59,15 @@ export function ForgetReplacePage(props: PageProps) {
             password.current = text;
           }}
         />
-        <AccountInput
+        <CaptchaField
           hint="请输入验证码"
-          icon={captchaIcon}
-          keyboardType="number-pad"
-          maxLength={6}
+          label={countdown.label}
+          onSend={() => void _getCaptcha()}
           style={styles.captchaField}
           onChangeText={(text) => {
             captcha.current = text;
           }}
-        >
-          <CaptchaControl label={countdown.label} onPress={() => void _getCaptcha()} />
-        </AccountInput>
+        />
         <RoundButton title="确认" raised onPress={() => void _toReset()} />
       </KeyboardDismissArea>
     </View>

@@ -7,7 +7,7 @@ import type { PageProps } from '../../router/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
-import { CaptchaControl } from './CaptchaControl';
+import { CaptchaField } from './CaptchaField';
 import { enterMain } from './enterMain';
 import { givenTexts } from './givenTexts';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
@@ -19,7 +19,6 @@ import { toastMessage } from '../toastMessage';
 const logo = require('../../../static/images/logo_00.png');
 const mobileIcon = require('../../../static/images/account_01.png');
 const passwordIcon = require('../../../static/images/account_00.png');
-const captchaIcon = require('../../../static/images/account_02.png');
 
 export function SignupPage(_props: PageProps) {
   const navigation = useNavigation();
@@ -75,18 +74,15 @@ export function SignupPage(_props: PageProps) {
               password.current = text;
             }}
           />
-          <AccountInput
+          <CaptchaField
             hint="验证码"
-            icon={captchaIcon}
-            keyboardType="number-pad"
-            maxLength={6}
+            label={countdown.label}
+            onSend={() => void _getCaptcha()}
             style={styles.captchaField}
             onChangeText={(text) => {
               captcha.current = text;
             }}
-          >
-            <CaptchaControl label={countdown.label} onPress={() => void _getCaptcha()} />
-          </AccountInput>
+          />
           <RoundButton title="注册" raised onPress={() => void _toSignup()} />
         </KeyboardDismissArea>
       </ScrollView>
