@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
