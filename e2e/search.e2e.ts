@@ -16,7 +16,7 @@ function recordSearches(page: Page) {
   return sent;
 }
 
-// Waits until the fade has finished: the element stops changing its opacity.
+// Lets the fade and the pictures finish before a screenshot.
 async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../net/apiBasis';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
+import { tagNames } from './browseCardHeight';
 
 export interface BrowseCardProps {
   item: JsonMap;
@@ -22,13 +23,6 @@ const ICON = 18;
 const ROW_HEIGHT = 20;
 // the title stops short of the two icons laid over the row's right end
 const ICONS_WIDTH = 2 * (ICON + 8);
-
-function tagNames(tagInfo: unknown): string[] {
-  if (!Array.isArray(tagInfo)) return [];
-  return tagInfo
-    .map((t) => (typeof t === 'object' && t !== null ? Mox.getString((t as JsonMap).tagName) : ''))
-    .filter((name) => name !== '');
-}
 
 /** One picture of the catalogue: picture, tags, title, collect and share. */
 export const BrowseCard = memo(function BrowseCard({

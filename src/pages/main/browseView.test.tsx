@@ -20,17 +20,18 @@ async function open() {
   return utils;
 }
 
-// A scroll of the grid to its very end, as the list reports it.
-async function scrollToEnd() {
+// A scroll of the grid, as the list reports it: to its very end, or back to its top.
+async function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('browse-grid'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 5000 },
+      contentOffset: { x: 0, y },
       contentSize: { width: 390, height: 5732 },
       layoutMeasurement: { width: 390, height: 732 },
     },
   });
   await flush();
 }
+const scrollToEnd = () => scrollTo(5000);
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const pageNos = (lists: JsonMap[]) => lists.map((m) => m.pageNo);
@@ -100,6 +101,7 @@ describe('browseView', () => {
     await scrollToEnd();
     await scrollToEnd();
     expect(pageNos(api.lists())).toEqual([1, 2, 3, 3]);
+    await scrollTo(0);
     expect(screen.getByRole('button', { name: '图片100' })).toBeOnTheScreen();
   });
 
@@ -225,6 +227,7 @@ describe('browseView', () => {
     expect(screen.queryByRole('button', { name: '图片1' })).toBeNull();
     expect(control().refreshing).toBe(true);
     await act(async () => release(new ResultData(true, { code: 200, pics: pics(500) })));
+    await scrollTo(0);
     expect(screen.getByRole('button', { name: '图片500' })).toBeOnTheScreen();
     expect(control().refreshing).toBe(false);
     expect(pageNos(api.lists())).toEqual([1, 2, 1]);

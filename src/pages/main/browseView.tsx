@@ -4,6 +4,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -27,7 +28,9 @@ import { toastMessage } from '../toastMessage';
 import { usePagedList } from '../usePagedList';
 import { BrowseCard } from './BrowseCard';
 import { BrowseFilterPanel, PANEL_HEIGHT } from './BrowseFilterPanel';
+import { browseCardHeight } from './browseCardHeight';
 import { browseQuery } from './browseQuery';
+import { PlainBrowseGrid } from './PlainBrowseGrid';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
@@ -40,6 +43,9 @@ const SORTS: readonly ChipEntry[] = [
 const GRID_PADDING = 9;
 const CARD_INSET = 3;
 const HEADER_RATIO = 870 / 240;
+// set before start only by the benchmark's comparison run in a browser; nothing else sets it
+const PLAIN_GRID =
+  Platform.OS === 'web' && (globalThis as { __benchPlainGrid?: unknown }).__benchPlainGrid === true;
 
 interface Filter {
   type: number;
@@ -153,6 +159,12 @@ function BrowseView() {
     [],
   );
 
+  const columnWidth = (width - 2 * GRID_PADDING) / 2;
+  const estimate = useCallback(
+    (item: JsonMap) => browseCardHeight(item, columnWidth - 2 * CARD_INSET, picturePixels / 2),
+    [columnWidth, picturePixels],
+  );
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<JsonMap>) => (
       <View style={styles.cell}>
@@ -241,22 +253,34 @@ function BrowseView() {
         ) : null}
       </View>
       <View style={styles.body} onLayout={kept.onLayout} {...pull.areaProps}>
-        <FlashList
-          ref={listRef}
-          testID="browse-grid"
-          data={paged.items}
-          masonry
-          numColumns={2}
-          optimizeItemArrangement
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          contentContainerStyle={styles.grid}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          maintainVisibleContentPosition={{ disabled: true }}
-          {...pull.listProps}
-        />
+        {PLAIN_GRID ? (
+          <PlainBrowseGrid
+            testID="browse-grid"
+            items={paged.items ?? []}
+            header={header}
+            renderItem={renderItem}
+            estimate={estimate}
+            onScroll={onScroll}
+            contentContainerStyle={styles.grid}
+          />
+        ) : (
+          <FlashList
+            ref={listRef}
+            testID="browse-grid"
+            data={paged.items}
+            masonry
+            numColumns={2}
+            optimizeItemArrangement
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            contentContainerStyle={styles.grid}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            maintainVisibleContentPosition={{ disabled: true }}
+            {...pull.listProps}
+          />
+        )}
         {pull.indicator}
       </View>
     </View>

@@ -1,0 +1,311 @@
+// The browse grid in Chromium at 390 × 844, DPR 3: DOM size and JS heap after 1 and 50 pages,
+// frame times while scrolling under 4× CPU throttling, and the picture pixels the cards fetch.
+// Runs the virtualised grid and, for comparison, a build with a plain two-column grid:
+//   VISTARRA_DIST=dist-bench npx tsx bench/browseGrid.bench.ts
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
+import { buildServer } from '../devserver/app';
+import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
+
+const ROOT = path.resolve(__dirname, '..');
+const PAGES = Number(process.env.BENCH_PAGES ?? 50);
+// camera originals: the answers' proportions at 4000 pixels wide
+const ORIGINAL_WIDTH = 4000;
+const COPIES = 3; // the seed holds 16 pages; copies of its rows make room for 50 and more
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+const progress = (what: string) => process.stderr.write(`  … ${what}\n`);
+
+function p95(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+}
+
+// More catalogue rows, tags included, ranked after the seeded ones.
+function growCatalogue(db: import('better-sqlite3').Database) {
+  const cols = (table: string) =>
+    (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+  const pictureCols = cols('pictures');
+  const tagCols = cols('picture_tags');
+  const maxId = (db.prepare('SELECT max(id) AS m FROM pictures').get() as { m: number }).m;
+  db.transaction(() => {
+    for (let k = 1; k <= COPIES; k++) {
+      const shift = maxId * k;
+      const pick = pictureCols.map((c) =>
+        c === 'id' ? `id + ${shift}` : c === 'score' ? `score - ${100000 * k}` : c,
+      );
+      db.exec(
+        `INSERT INTO pictures (${pictureCols.join(', ')}) SELECT ${pick.join(', ')} FROM pictures WHERE id <= ${maxId}`,
+      );
+      const tagPick = tagCols.map((c) => (c === 'picture_id' ? `picture_id + ${shift}` : c));
+      db.exec(
+        `INSERT OR IGNORE INTO picture_tags (${tagCols.join(', ')}) SELECT ${tagPick.join(', ')} FROM picture_tags WHERE picture_id <= ${maxId}`,
+      );
+    }
+  })();
+}
+
+async function metrics(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const get = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  return { nodes: get('Nodes'), heap: get('JSHeapUsedSize') };
+}
+
+async function frameTimes(page: Page, during: () => Promise<unknown>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__frames = [];
+    w.__recording = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await during();
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__recording = false;
+    return w.__frames.slice(2);
+  });
+}
+
+// Where the main thread spends a scroll (BENCH_PROFILE=1): the functions with most self time.
+async function profileScroll(cdp: CDPSession) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.start');
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 300,
+    yDistance: -4000,
+    speed: 1200,
+    gestureSourceType: 'mouse',
+  });
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const self = new Map<string, number>();
+  const dt = new Map<number, number>();
+  profile.samples?.forEach((id, i) =>
+    dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)),
+  );
+  for (const node of profile.nodes) {
+    const f = node.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0));
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [k, us] of top) console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+interface PicSize {
+  width: number;
+  height: number;
+}
+
+interface Run {
+  nodes1: number;
+  heap1: number;
+  nodesN: number;
+  heapN: number;
+  idleP95: number;
+  scrollP95: number;
+  copyPixels: number;
+  fullPixels: number;
+  copyBytes: number;
+  pictures: number;
+  pages: number;
+}
+
+async function runGrid(distDir: string, plain: boolean): Promise<Run> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'vistarra-bench-'));
+  const { app, ctx } = await buildServer({
+    dataDir,
+    test: false,
+    demoPassword: 'bench',
+    distDir,
+    say: () => {},
+  });
+  growCatalogue(ctx.db);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    const sizes = new Map<string, PicSize>();
+    let answered = 0;
+    page.on('response', async (res) => {
+      if (!res.url().endsWith('/api/keyword/page')) return;
+      const body = (await res.json()) as { pics?: (PicSize & { url: string })[] };
+      for (const p of body.pics ?? []) sizes.set(p.url, { width: p.width, height: p.height });
+      answered++;
+    });
+    let counting = true;
+    const copies = new Map<string, number>();
+    page.on('requestfinished', async (req) => {
+      const url = req.url();
+      if (!counting || !url.includes('x-oss-process=image/resize')) return;
+      const bytes = (await req.sizes()).responseBodySize;
+      copies.set(url, bytes);
+    });
+
+    // tsx names functions with a helper that page scripts handed to evaluate do not carry
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(() => localStorage.setItem('VERSION', '1.0.1'));
+    if (plain) await page.addInitScript({ content: 'window.__benchPlainGrid = true;' });
+    await page.goto(origin);
+    await page.getByLabel('账号').fill('demo');
+    await page.getByLabel('密码').fill('bench');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('tab', { name: '浏览', exact: true }).click();
+    const grid = page.getByTestId('browse-grid');
+    await grid.waitFor();
+    while (answered < 1) await page.waitForTimeout(50);
+    await page.waitForLoadState('networkidle');
+    const one = await metrics(cdp);
+    progress('first page');
+
+    // first screen plus 3 pages, scrolled through at a steady speed (synthetic touch gestures do
+    // not scroll in headless Chromium; wheel gestures do)
+    while (answered < 4) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 600,
+        yDistance: -1500,
+        speed: 2000,
+        gestureSourceType: 'mouse',
+      });
+      await page.waitForLoadState('networkidle');
+      progress(`scrolled, ${answered} pages`);
+    }
+    await page.waitForTimeout(500);
+    counting = false;
+    progress(`${answered} pages scrolled through`);
+
+    while (answered < PAGES) {
+      const before = answered;
+      await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const start = Date.now();
+      while (answered === before && Date.now() - start < 3000) await page.waitForTimeout(50);
+      if (answered % 10 === 0 && answered !== before) progress(`${answered} pages`);
+    }
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const many = await metrics(cdp);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const idle = await frameTimes(page, () => page.waitForTimeout(3000));
+    const scrolling = await frameTimes(page, () =>
+      cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 300,
+        yDistance: 6000,
+        speed: 1200,
+        gestureSourceType: 'mouse',
+      }),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (process.env.BENCH_PROFILE) await profileScroll(cdp);
+
+    let copyPixels = 0;
+    let fullPixels = 0;
+    let copyBytes = 0;
+    let pictures = 0;
+    for (const [url, bytes] of copies) {
+      const [base, query] = url.split('?');
+      const size = sizes.get(base);
+      const m = /resize,([wh])_(\d+)/.exec(query ?? '');
+      if (!size || !m) continue;
+      const ratio = size.width / size.height;
+      const fullW = ORIGINAL_WIDTH;
+      const fullH = ORIGINAL_WIDTH / ratio;
+      const n = Number(m[2]);
+      // the image service never enlarges
+      const [w, h] =
+        m[1] === 'h'
+          ? [Math.min(n, fullH) * ratio, Math.min(n, fullH)]
+          : [Math.min(n, fullW), Math.min(n, fullW) / ratio];
+      copyPixels += w * h;
+      fullPixels += fullW * fullH;
+      copyBytes += bytes;
+      pictures++;
+    }
+    return {
+      nodes1: one.nodes,
+      heap1: one.heap,
+      nodesN: many.nodes,
+      heapN: many.heap,
+      idleP95: p95(idle),
+      scrollP95: p95(scrolling),
+      copyPixels,
+      fullPixels,
+      copyBytes,
+      pictures,
+      pages: answered,
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+function report(name: string, r: Run) {
+  const mb = (b: number) => (b / 1048576).toFixed(1);
+  console.log(`\n${name}`);
+  console.log(
+    `  DOM nodes: ${r.nodes1} after 1 page, ${r.nodesN} after ${r.pages} pages (ratio ${(r.nodesN / r.nodes1).toFixed(2)})`,
+  );
+  console.log(
+    `  JS heap: ${mb(r.heap1)} MB after 1 page, ${mb(r.heapN)} MB after ${r.pages} pages (ratio ${(r.heapN / r.heap1).toFixed(2)})`,
+  );
+  console.log(
+    `  frames at 4× CPU throttling: p95 ${r.idleP95.toFixed(1)} ms idle, ${r.scrollP95.toFixed(1)} ms scrolling (ratio ${(r.scrollP95 / r.idleP95).toFixed(2)})`,
+  );
+  console.log(
+    `  card pictures, first screen + 3 pages: ${r.pictures} copies, ${(r.copyPixels / 1e6).toFixed(1)} Mpx of ${(r.fullPixels / 1e6).toFixed(0)} Mpx at 4000-wide originals (${((100 * r.copyPixels) / r.fullPixels).toFixed(2)} %), ${(r.copyBytes / 1024).toFixed(0)} KiB fetched`,
+  );
+}
+
+async function main() {
+  ensureWebBuild(ROOT);
+  const dist = webBuildDir(ROOT);
+  const only = process.env.BENCH_ONLY;
+  if (only !== 'plain') report('virtualised grid (FlashList masonry)', await runGrid(dist, false));
+  if (only !== 'virtual')
+    report('plain two-column grid (comparison switch)', await runGrid(dist, true));
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
