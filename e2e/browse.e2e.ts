@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { touchDrag } from './touchDrag';
 
 const shots = 'test-results/screens';
 
@@ -25,19 +26,6 @@ async function openBrowse(page: Page) {
 
 async function scrollToEnd(page: Page) {
   await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
-
-// A finger drag down the screen, in small steps as a real one arrives.
-async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 12; step++) {
-    const y = fromY + ((toY - fromY) * step) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('browse: pages load as the grid scrolls, chips change the results', async ({ page }) => {
