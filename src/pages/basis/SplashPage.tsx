@@ -1,23 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { preferences } from '../../platform/preferences';
 import type { PageProps } from '../../router/PageProps';
 import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
-
-const splash = require('../../../static/images/splash.png');
-
-// scaled to the screen's height, so the width follows the picture's own proportions
-function splashRatio(): number | undefined {
-  try {
-    const { width, height } = Asset.fromModule(splash);
-    return width && height ? width / height : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { splashPicture } from './splashPicture';
 
 export function SplashPage(_props: PageProps) {
   const navigation = useNavigation();
@@ -42,15 +30,14 @@ export function SplashPage(_props: PageProps) {
   return (
     <View style={styles.page}>
       <Image
-        source={splash}
-        style={[styles.picture, { aspectRatio: splashRatio() ?? FALLBACK_RATIO }]}
+        source={splashPicture.source}
+        defaultSource={splashPicture.placeholder}
+        style={[styles.picture, { aspectRatio: splashPicture.ratio() }]}
         resizeMode="contain"
       />
     </View>
   );
 }
-
-const FALLBACK_RATIO = 1080 / 2340;
 
 const styles = StyleSheet.create({
   page: {
