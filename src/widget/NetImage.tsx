@@ -1,7 +1,8 @@
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PictureView } from '../platform/picture';
+import type { PictureFit } from '../platform/picture/types';
 import { resizeUrl, type ResizeSide } from '../utils/resizeUrl';
 
 export interface NetImageProps {
@@ -10,7 +11,7 @@ export interface NetImageProps {
   /** Ask the image service for a copy this many pixels wide ("w") or high ("h"); omit for the original. */
   resize?: readonly [ResizeSide, number];
   style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureFit;
   /** The picture's own size once it has loaded (for boxes that follow its proportions). */
   onSize?: (width: number, height: number) => void;
   /** Lets a recycled list cell drop the previous picture at once instead of showing it stale. */
@@ -29,8 +30,8 @@ export function netImageAddress(uri: unknown, resize?: readonly [ResizeSide, num
 }
 
 /**
- * Every network picture of the app: a neutral box while it loads, a short fade in, cached in
- * memory and on disk. A bad or missing address leaves the box as it is; it never throws.
+ * Every network picture of the app: a neutral box while it loads, a short fade in, cached by
+ * the platform. A bad or missing address leaves the box as it is; it never throws.
  */
 export const NetImage = memo(function NetImage({
   uri,
@@ -45,13 +46,6 @@ export const NetImage = memo(function NetImage({
   const address = netImageAddress(uri, resize);
   const [failed, setFailed] = useState<string>();
 
-  const onLoad = onSize
-    ? (e: ImageLoadEventData) => {
-        const { width, height } = e.source ?? {};
-        if (width > 0 && height > 0) onSize(width, height);
-      }
-    : undefined;
-
   return (
     <View
       style={[styles.box, { backgroundColor: placeholderColor }, style]}
@@ -59,19 +53,15 @@ export const NetImage = memo(function NetImage({
       importantForAccessibility="no-hide-descendants"
     >
       {address && failed !== address ? (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit={contentFit}
-          transition={200}
-          cachePolicy="memory-disk"
+        <PictureView
+          uri={address}
+          fit={contentFit}
           recyclingKey={recyclingKey}
-          onLoad={onLoad}
+          onLoad={onSize}
           onError={() => {
             setFailed(address);
             onError?.();
           }}
-          accessible={false}
         />
       ) : null}
     </View>

@@ -1,0 +1,27 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { PictureViewProps } from './types';
+
+/** expo-image: decoded off the main thread, cached in memory and on disk. */
+export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: PictureViewProps) {
+  const loaded = onLoad
+    ? (e: ImageLoadEventData) => {
+        const { width, height } = e.source ?? {};
+        if (width > 0 && height > 0) onLoad(width, height);
+      }
+    : undefined;
+  return (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      transition={200}
+      cachePolicy="memory-disk"
+      recyclingKey={recyclingKey}
+      onLoad={loaded}
+      onError={onError}
+      accessible={false}
+    />
+  );
+}
