@@ -6,13 +6,14 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Easing, Platform, type EasingFunction } from 'react-native';
 
 import { openSearch } from '../pages/basis/openSearch';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { searchOpener } from '../utils/searchOpener';
 import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from './fadeRoute';
+import { prefetchLater } from './laterPage';
 import { routes, type PageComponent, type RouteName } from './routes';
 
 export type RootParamList = {
@@ -78,12 +79,22 @@ const fadeOptions: StackNavigationOptions = {
   cardOverlayEnabled: false,
 };
 
+// the screens a start can land on; once one shows, the rest of the app is fetched
+const FIRST_SCREENS: readonly RouteName[] = ['/guide', '/signin'];
+
 /** Hands the route's params to the page as `arguments`, leaving them out when absent. */
 function pageScreen(name: RouteName) {
   function Screen({ route }: ScreenProps) {
     const Page: PageComponent = routes[name];
     const params = route.params as Record<string, unknown> | undefined;
-    return params === undefined ? <Page /> : <Page arguments={params} />;
+    useEffect(() => {
+      if (FIRST_SCREENS.includes(name)) prefetchLater();
+    }, []);
+    return (
+      <Suspense fallback={null}>
+        {params === undefined ? <Page /> : <Page arguments={params} />}
+      </Suspense>
+    );
   }
   Screen.displayName = `Route(${name})`;
   return Screen;
@@ -93,7 +104,7 @@ function FadeScreen({ route }: ScreenProps) {
   const key = (route.params as Partial<FadeRouteParams> | undefined)?.page;
   const [page] = useState(() => fadeRoutePages.get(key));
   useEffect(() => () => fadeRoutePages.release(key), [key]);
-  return page ?? <PlaceholderPage pageName={route.name} />;
+  return <Suspense fallback={null}>{page ?? <PlaceholderPage pageName={route.name} />}</Suspense>;
 }
 
 const routeNames = Object.keys(routes) as RouteName[];

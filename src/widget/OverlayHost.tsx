@@ -1,12 +1,18 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 
+import { laterPage } from '../router/laterPage';
 import { overlay } from '../utils/overlay';
-import { ContactDialog } from './ContactDialog';
-import { ShareSheet } from './ShareSheet';
+
+const ContactDialog = laterPage('ContactDialog');
+const ShareSheet = laterPage('ShareSheet');
 
 /** Shows the dialog that `overlay` asks for, above the page stack. */
 export function OverlayHost() {
   const request = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
+  return <Suspense fallback={null}>{dialog(request)}</Suspense>;
+}
+
+function dialog(request: ReturnType<typeof overlay.current>) {
   switch (request?.kind) {
     case 'contact':
       return <ContactDialog onClose={overlay.close} />;

@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 
+import { laterPage } from '../../router/laterPage';
 import { SearchRoute } from '../../router/SearchRoute';
 import { Mox } from '../../utils/mox';
-import { SearchPage } from './SearchPage';
+
+// the fade route's screen holds it under a Suspense until the later chunk is there
+const SearchPage = laterPage('SearchPage');
 
 /** Pushes a new search page with the fade, over whatever page is on top. */
 export function openSearch(): void {
