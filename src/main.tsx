@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cookieStore } from './platform/cookies';
+import { GestureRoot } from './platform/gestureRoot';
 import { browserHistory } from './platform/history';
 import { orientation } from './platform/orientation';
 import { CommonProvider } from './providers/common';
@@ -41,7 +41,7 @@ export function QzApp() {
   // Asked again on every build of the root, not only once.
   orientation.lockPortrait();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <CommonProvider>
           <NavigationContainer
@@ -58,7 +58,7 @@ export function QzApp() {
           </NavigationContainer>
         </CommonProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

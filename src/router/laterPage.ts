@@ -25,5 +25,10 @@ export function laterPage<K extends LaterName>(name: K): Later[K] {
   return LaterPage as unknown as Later[K];
 }
 
+/** Everything is there on phones once asked for. */
+export function loadedLater(): Later | undefined {
+  return laterModule();
+}
+
 /** The web fetches its later chunk ahead; phones have none. */
 export function prefetchLater(): void {}

@@ -51,6 +51,11 @@ export function laterPage<K extends LaterName>(name: K): Later[K] {
   return LaterPage as unknown as Later[K];
 }
 
+/** The later chunk when it has arrived, else undefined. */
+export function loadedLater(): Later | undefined {
+  return later;
+}
+
 let prefetched = false;
 
 /** Fetches the later chunk once the first screen has settled. */

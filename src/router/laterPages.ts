@@ -26,3 +26,4 @@ export { PaySettlementDetailPage } from '../pages/pay/PaySettlementDetailPage';
 export { SearchPage } from '../pages/basis/SearchPage';
 export { ContactDialog } from '../widget/ContactDialog';
 export { ShareSheet } from '../widget/ShareSheet';
+export { StackPan } from './stackPan';
