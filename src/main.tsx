@@ -7,6 +7,7 @@ import { cookieStore } from './platform/cookies';
 import { GestureRoot } from './platform/gestureRoot';
 import { browserHistory } from './platform/history';
 import { orientation } from './platform/orientation';
+import { startMetrics } from './platform/startMetrics';
 import { CommonProvider } from './providers/common';
 import { routeManage } from './router/routeManage';
 import { pageEntries } from './router/routePaths';
@@ -42,7 +43,7 @@ export function QzApp() {
   orientation.lockPortrait();
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <CommonProvider>
           <NavigationContainer
             ref={pageStackKey}

@@ -4,7 +4,7 @@ import type { SplashPicture } from './splashPicture';
 
 // The copy that public/index.html shows before the script runs, already loaded: as the
 // placeholder too, it is drawn in the first frame, so the handover does not flash.
-const source: ImageURISource = { uri: '/splash.png', width: 1080, height: 2340 };
+const source: ImageURISource = { uri: '/splash.png' };
 
 export const splashPicture: SplashPicture = {
   source,
