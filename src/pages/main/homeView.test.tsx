@@ -83,10 +83,17 @@ const images = (node: Node) =>
     .UNSAFE_queryAllByProps({ cachePolicy: 'memory-disk' })
     .filter((i) => typeof i.props.source?.uri === 'string');
 
+// The nearest drawn view around a picture: the NetImage box, whatever wraps the picture in it.
+function boxOf(image: Node): Node {
+  let node = image.parent!;
+  while (typeof node.type !== 'string') node = node.parent!;
+  return node;
+}
+
 // The picture address and box of the one NetImage inside a tile.
 function picture(tile: Node) {
   const [image] = images(tile);
-  return { uri: image.props.source.uri as string, box: styleOf(image.parent!) };
+  return { uri: image.props.source.uri as string, box: styleOf(boxOf(image)) };
 }
 
 afterEach(() => {
