@@ -28,6 +28,12 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The entries of a list member of an answer; anything that is not a map is skipped. */
+export function listOf(answer: JsonMap, key: string): JsonMap[] {
+  const list = answer[key];
+  return Array.isArray(list) ? list.filter(isMap) : [];
+}
+
 /** The state after an answer with code 200 whose list member is `pics`. */
 export function pageAnswered(
   state: PagedList,

@@ -14,12 +14,27 @@ import {
 /** Sends the request for one page. */
 export type PageSender = (pageNo: number) => Promise<ResultData>;
 
+export interface PagedListOptions {
+  /** The answer's member that holds the page's entries. */
+  member?: string;
+  /** How far before the end, in screens, the next page is asked for. */
+  leadScreens?: number;
+}
+
+// browsers report fractional offsets that stop just short of the greatest one
+const END_TOLERANCE = 1;
+
 /**
  * A paged list of cards for a grid: `load` sends a page, `onScroll` asks for the next one near
  * the end while nothing is loading. The state lives in a ref as well, so two scroll events in
  * one frame cannot both start a request before the page has rebuilt.
  */
-export function usePagedList(rule: PageRule, empty: JsonMap[] | null, send: PageSender) {
+export function usePagedList(
+  rule: PageRule,
+  empty: JsonMap[] | null,
+  send: PageSender,
+  { member = 'pics', leadScreens = 1 }: PagedListOptions = {},
+) {
   const [state, setState] = useState(() => pagedList(empty));
   const ref = useRef<PagedList>(state);
   const sendRef = useRef(send);
@@ -43,19 +58,20 @@ export function usePagedList(rule: PageRule, empty: JsonMap[] | null, send: Page
     async (first: boolean) => {
       apply(pageRequested(ref.current, first));
       const result = await sendRef.current(ref.current.pageNo);
-      result.done((data) => apply(pageAnswered(ref.current, data.pics, first, rule)));
+      result.done((data) => apply(pageAnswered(ref.current, data[member], first, rule)));
     },
-    [apply, rule],
+    [apply, rule, member],
   );
 
-  // The next page is asked for up to one screen before the end, so it is there on arrival.
+  // Asked for before the end, the next page is there on arrival.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (ref.current.loading) return;
       const m = e.nativeEvent;
-      if (nearScrollEnd(m, m.layoutMeasurement.height)) void load(false);
+      const lead = m.layoutMeasurement.height * leadScreens + END_TOLERANCE;
+      if (nearScrollEnd(m, lead)) void load(false);
     },
-    [load],
+    [load, leadScreens],
   );
 
   const setItems = useCallback(

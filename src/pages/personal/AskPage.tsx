@@ -17,7 +17,7 @@ import { optionLabel } from '../optionLabel';
 import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
-import { usePagedList } from './usePagedList';
+import { useListFromStart } from './useListFromStart';
 
 export const ASK_PAGE_SIZE = 20;
 
@@ -34,7 +34,7 @@ export function AskPage(_props: PageProps) {
       ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll } = usePagedList(loadMoreData);
+  const { items, onScroll } = useListFromStart(loadMoreData);
   const [changes, setChanges] = useState<AskChanges>(() => new Map());
   const rows = useMemo(() => askRows(items, changes), [items, changes]);
 

@@ -12,7 +12,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { redownload } from './redownload';
 import { formatDownDate } from './formatDownDate';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
-import { usePagedList } from './usePagedList';
+import { useListFromStart } from './useListFromStart';
 
 export const DOWNLOAD_PAGE_SIZE = 999;
 
@@ -43,7 +43,7 @@ export function DownloadPage(_props: PageProps) {
       ApiUser.download({ pageNo, pageSize: DOWNLOAD_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll } = usePagedList(request);
+  const { items, onScroll } = useListFromStart(request);
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>

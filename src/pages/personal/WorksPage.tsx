@@ -10,7 +10,7 @@ import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
-import { usePagedList } from './usePagedList';
+import { useListFromStart } from './useListFromStart';
 
 export const WORKS_PAGE_SIZE = 20;
 
@@ -28,7 +28,7 @@ export function WorksPage(_props: PageProps) {
       ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll } = usePagedList(request);
+  const { items, onScroll } = useListFromStart(request);
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>

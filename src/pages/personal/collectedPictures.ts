@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../net/apiBasis';
-import { listOf } from './pagedList';
+import { listOf } from '../pagedList';
 
 /**
  * The collection after an answer: its "collectPics" as sent, an empty list included (the last

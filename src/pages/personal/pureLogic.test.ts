@@ -1,7 +1,6 @@
 import { collectedPictures } from './collectedPictures';
 import { collectLayout } from './collectLayout';
 import { formatDownDate } from './formatDownDate';
-import { atScrollEnd, FIRST_PAGE, pageArrived } from './pagedList';
 
 describe('formatDownDate', () => {
   it.each([
@@ -26,34 +25,6 @@ describe('formatDownDate', () => {
   it('keeps an impossible day as it came', () => {
     expect(formatDownDate('2021-04-31')).toBe('2021-04-31');
     expect(formatDownDate('2021-04-31 10:00')).toBe('2021-04-31 10:00');
-  });
-});
-
-describe('atScrollEnd', () => {
-  const at = (y: number, content: number, viewport = 700) =>
-    atScrollEnd({
-      contentOffset: { y },
-      contentSize: { height: content },
-      layoutMeasurement: { height: viewport },
-    });
-
-  it.each([
-    [1300, 2000, true],
-    [1299.5, 2000, true], // browsers stop a fraction short
-    [1350, 2000, true], // bouncing past the end
-    [1200, 2000, false],
-    [0, 500, true], // shorter than the screen: always at the end
-  ])('offset %p of %p is at the end: %p', (y, content, expected) => {
-    expect(at(y, content)).toBe(expected);
-  });
-});
-
-describe('pageArrived', () => {
-  it('appends a page and moves on; an empty page leaves list and number as they were', () => {
-    const loading = { ...FIRST_PAGE, loading: true };
-    const one = pageArrived(loading, [{ a: 1 }, { a: 2 }]);
-    expect(one).toEqual({ items: [{ a: 1 }, { a: 2 }], pageNo: 2, loading: false });
-    expect(pageArrived({ ...one, loading: true }, [])).toEqual(one);
   });
 });
 

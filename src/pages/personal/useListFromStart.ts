@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+
+import { usePagedList, type PageSender } from '../usePagedList';
+
+/**
+ * A list whose first page is asked for at once and every further page when the user arrives
+ * at its end with no page in flight. A refused or failed page leaves the flag set, so nothing
+ * more is asked for while the page is open.
+ */
+export function useListFromStart(request: PageSender, member = 'dataList') {
+  const paged = usePagedList('browse', [], request, { member, leadScreens: 0 });
+  const { load } = paged;
+  useEffect(() => {
+    void load(false);
+  }, [load]);
+  return { items: paged.items ?? [], loading: paged.loading, onScroll: paged.onScroll };
+}
