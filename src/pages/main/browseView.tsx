@@ -20,6 +20,7 @@ import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
 import type { ChipEntry } from '../../widget/ChipRow';
+import { NightBackground } from '../../widget/NightBackground';
 import { SearchBox } from '../../widget/SearchBox';
 import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
@@ -210,13 +211,7 @@ function BrowseView() {
 
   return (
     <View style={styles.view}>
-      <Image
-        source={require('../../../static/images/bg_night.png')}
-        contentFit="cover"
-        contentPosition="top center"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-      />
+      <NightBackground />
       <View
         style={{
           paddingTop: insets.top,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { ApiCommon } from '../../net/apiCommon';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { useCommonState } from '../../providers/common';
 import { Mox } from '../../utils/mox';
+import { NightBackground } from '../../widget/NightBackground';
 import { SearchBox } from '../../widget/SearchBox';
 import { SectionHeading } from '../../widget/SectionHeading';
 import { HomeActivities } from './HomeActivities';
@@ -60,13 +60,7 @@ function HomeView() {
 
   return (
     <View style={styles.view}>
-      <Image
-        source={require('../../../static/images/bg_night.png')}
-        contentFit="cover"
-        contentPosition="top center"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-      />
+      <NightBackground />
       <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
         <SearchBox onPress={() => Mox.showSearch()} style={styles.search} />
       </View>
