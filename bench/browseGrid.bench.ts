@@ -2,28 +2,20 @@
 // frame times while scrolling under 4× CPU throttling, and the picture pixels the cards fetch.
 // Runs the virtualised grid and, for comparison, a build with a plain two-column grid:
 //   VISTARRA_DIST=dist-bench npx tsx bench/browseGrid.bench.ts
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { buildServer } from '../devserver/app';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
+import { chromiumPath } from '../scripts/chromiumPath';
 
 const ROOT = path.resolve(__dirname, '..');
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 // camera originals: the answers' proportions at 4000 pixels wide
 const ORIGINAL_WIDTH = 4000;
 const COPIES = 3; // the seed holds 16 pages; copies of its rows make room for 50 and more
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 const progress = (what: string) => process.stderr.write(`  … ${what}\n`);
 

@@ -20,6 +20,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer } from '../devserver/app';
 import { registerWebApp } from '../devserver/webApp';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
+import { chromiumPath } from '../scripts/chromiumPath';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -89,14 +90,6 @@ function buildBaseline(rev: string): string {
   rmSync(tar);
   exportWeb(dir, dist);
   return dist;
-}
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
 }
 
 type Screen = 'hello' | 'guide' | 'signin';
