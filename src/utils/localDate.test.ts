@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import {
   addDays,
+  inRange,
   compareDates,
   formatLocalDate,
   formatTime,
@@ -103,5 +104,22 @@ describe.each([
     const [y, m, d] = today.split('-').map(Number);
     const latest = formatLocalDate(addDays({ year: y, month: m, day: d }, 3650));
     expect(seen.range).toEqual([today, yesterday, latest]);
+  });
+});
+
+describe('inRange', () => {
+  const range = {
+    earliest: { year: 2026, month: 12, day: 19 },
+    latest: { year: 2036, month: 12, day: 17 },
+    initial: { year: 2026, month: 12, day: 20 },
+  };
+  it.each([
+    [{ year: 2026, month: 12, day: 19 }, true], // the earliest day itself
+    [{ year: 2036, month: 12, day: 17 }, true], // the latest day itself
+    [{ year: 2026, month: 12, day: 18 }, false],
+    [{ year: 2036, month: 12, day: 18 }, false],
+    [{ year: 2030, month: 1, day: 1 }, true],
+  ])('%p: %p', (date, expected) => {
+    expect(inRange(date, range)).toBe(expected);
   });
 });

@@ -70,6 +70,11 @@ export function compareDates(a: LocalDate, b: LocalDate): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
+/** True for a day from the range's earliest to its latest, both included. */
+export function inRange(date: LocalDate, range: DateRange): boolean {
+  return compareDates(date, range.earliest) >= 0 && compareDates(date, range.latest) <= 0;
+}
+
 /** The text a web date input reads and writes: a four-digit year. */
 export function isoDate(date: LocalDate): string {
   return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;

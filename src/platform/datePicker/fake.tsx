@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { compareDates, type DateRange, type LocalDate } from '../../utils/localDate';
+import { inRange, type DateRange, type LocalDate } from '../../utils/localDate';
 import type { DatePickerProps } from './types';
 
 /**
@@ -17,9 +17,6 @@ export const fakeDatePicker = {
   },
 };
 
-const within = (date: LocalDate, range: DateRange) =>
-  compareDates(date, range.earliest) >= 0 && compareDates(date, range.latest) <= 0;
-
 export function DatePicker({
   range,
   onPick,
@@ -31,7 +28,7 @@ export function DatePicker({
     const offered = range();
     fakeDatePicker.opened.push(offered);
     const answer = fakeDatePicker.answers.shift() ?? null;
-    if (answer && within(answer, offered)) onPick(answer);
+    if (answer && inRange(answer, offered)) onPick(answer);
   };
   return (
     <Pressable

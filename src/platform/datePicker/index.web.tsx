@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { compareDates, isoDate, parseLocalDate, type DateRange } from '../../utils/localDate';
+import { inRange, isoDate, parseLocalDate, type DateRange } from '../../utils/localDate';
 import type { DatePickerProps } from './types';
 
 /**
@@ -21,7 +21,7 @@ export function DatePicker({
     // a day typed digit by digit passes through years like 0002: only whole days in range count
     const date = parseLocalDate(e.target.value);
     if (!date) return;
-    if (compareDates(date, days.earliest) < 0 || compareDates(date, days.latest) > 0) return;
+    if (!inRange(date, days)) return;
     onPick(date);
   };
 
