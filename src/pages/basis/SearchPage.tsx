@@ -17,6 +17,7 @@ import type { JsonMap } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
+import { pictureKey } from '../pictureKey';
 import { ChipRow, type ChipEntry } from '../../widget/ChipRow';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
@@ -35,8 +36,6 @@ const SORTS: readonly ChipEntry[] = [
 // edges 12, 6 between cards: the grid is padded 9 and every card 3 on each side
 const GRID_PADDING = 9;
 const CARD_INSET = 3;
-
-const keyOf = (item: JsonMap, index: number) => `${Mox.getString(item.resId)}:${index}`;
 
 interface ResultCardProps {
   item: JsonMap;
@@ -162,7 +161,7 @@ export function SearchPage() {
           masonry
           numColumns={2}
           optimizeItemArrangement
-          keyExtractor={keyOf}
+          keyExtractor={pictureKey}
           renderItem={renderItem}
           contentContainerStyle={styles.grid}
           onScroll={onScroll}

@@ -19,6 +19,7 @@ import type { FormValue, JsonMap } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
+import { pictureKey } from '../pictureKey';
 import type { ChipEntry } from '../../widget/ChipRow';
 import { NightBackground } from '../../widget/NightBackground';
 import { SearchBox } from '../../widget/SearchBox';
@@ -58,8 +59,6 @@ function tagEntries(tags: unknown[]): ChipEntry[] {
     .filter((t): t is JsonMap => typeof t === 'object' && t !== null && !Array.isArray(t))
     .map((t) => ({ id: Mox.getInt(t.id), tagName: Mox.getString(t.tagName) }));
 }
-
-const keyOf = (item: JsonMap, index: number) => `${Mox.getString(item.resId)}:${index}`;
 
 /** Second tab: the endless picture catalogue, filtered by type and sort order. */
 export function browseView() {
@@ -266,7 +265,7 @@ function BrowseView() {
             masonry
             numColumns={2}
             optimizeItemArrangement
-            keyExtractor={keyOf}
+            keyExtractor={pictureKey}
             renderItem={renderItem}
             ListHeaderComponent={header}
             contentContainerStyle={styles.grid}
