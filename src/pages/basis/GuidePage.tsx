@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -47,9 +47,8 @@ export function GuidePage(_props: PageProps) {
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={steps}
-        keyExtractor={(_, index) => String(index)}
+      {/* three fixed pages: a plain pager, no list virtualisation needed */}
+      <ScrollView
         horizontal
         pagingEnabled
         bounces={false}
@@ -57,20 +56,16 @@ export function GuidePage(_props: PageProps) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({
-          length: width,
-          offset: width * index,
-          index,
-        })}
-        renderItem={({ item, index }) => (
-          <View style={{ width, height }}>
+      >
+        {steps.map((item, index) => (
+          <View key={index} style={{ width, height }}>
             <Image source={item} style={styles.picture} resizeMode="cover" />
             {index === last ? (
               <RoundButton title="立即进入" onPress={() => void _enter()} style={styles.enter} />
             ) : null}
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {steps.map((_, index) => (
           <View
