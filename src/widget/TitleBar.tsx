@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StartIcons } from './StartIcons';
 
 export interface TitleBarProps {
   title: string;
@@ -42,7 +43,7 @@ export function TitleBar({ title, transparent = false, right, back = true }: Tit
             onPress={() => navigation?.goBack()}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back-ios" size={22} color={tint} />
+            <StartIcons name="arrow-back-ios" size={22} color={tint} />
           </Pressable>
         ) : null}
         {right ? <View style={styles.right}>{right}</View> : null}
