@@ -1,5 +1,6 @@
 import { createElement, lazy, useState } from 'react';
 
+import { laterIcons } from '../widget/laterIcons';
 import type { AnyComponent, Later, LaterName } from './laterPage';
 
 // after the first screen's pictures, so the chunk does not compete with them
@@ -25,7 +26,12 @@ async function fetchLater(): Promise<Later> {
 /** Loads the later chunk once; a failed load is tried again on the next ask. */
 function loadLater(): Promise<Later> {
   loading ??= fetchLater().then(
-    (module) => (later = module),
+    (module) => {
+      later = module;
+      // the first screens' icons were drawn empty until now
+      laterIcons.set(module.MaterialIcons);
+      return module;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -27,3 +27,5 @@ export { SearchPage } from '../pages/basis/SearchPage';
 export { ContactDialog } from '../widget/ContactDialog';
 export { ShareSheet } from '../widget/ShareSheet';
 export { StackPan } from './stackPan';
+// the first screens' icons on the web (see StartIcons.web.ts)
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';

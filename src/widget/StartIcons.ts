@@ -4,6 +4,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // draw: the full glyph map would add some 16 kB gzipped to the web's start script.
 export const startGlyphs = { 'arrow-back-ios': 0xe5e0 };
 
+export type StartIconName = keyof typeof startGlyphs;
+
 /** The MaterialIcons glyphs of the first screens, drawn exactly as MaterialIcons draws them. */
 export const StartIcons = createIconSet(
   startGlyphs,
