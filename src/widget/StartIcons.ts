@@ -1,14 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-// MaterialIcons under its own family name and font, with only the glyphs the first screens
-// draw: the full glyph map would add some 16 kB gzipped to the web's start script.
-export const startGlyphs = { 'arrow-back-ios': 0xe5e0 };
+/** The MaterialIcons the first screens draw. */
+export type StartIconName = 'arrow-back-ios';
 
-export type StartIconName = keyof typeof startGlyphs;
-
-/** The MaterialIcons glyphs of the first screens, drawn exactly as MaterialIcons draws them. */
-export const StartIcons = createIconSet(
-  startGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+/** The first screens' icons: MaterialIcons itself; the web build has its own (StartIcons.web.ts). */
+export const StartIcons = MaterialIcons;
