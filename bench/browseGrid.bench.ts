@@ -2,6 +2,8 @@
 // frame times while scrolling under 4× CPU throttling, and the picture pixels the cards fetch.
 // Runs the virtualised grid and, for comparison, a build with a plain two-column grid:
 //   VISTARRA_DIST=dist-bench npx tsx bench/browseGrid.bench.ts
+// BENCH_ONLY=virtual|plain runs one of them, BENCH_PROFILE=1 prints where a scroll spends its
+// time, BENCH_APP_DIST=<folder> measures an existing export instead of building one.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -57,21 +59,23 @@ async function metrics(cdp: CDPSession) {
 
 async function frameTimes(page: Page, during: () => Promise<unknown>): Promise<number[]> {
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    const w = window as unknown as { __frames: number[]; __recording: number };
     w.__frames = [];
-    w.__recording = true;
+    // a new recording ends the loop of the one before
+    const run = (w.__recording = (w.__recording || 0) + 1);
     let last = performance.now();
     const tick = (now: number) => {
+      if (w.__recording !== run) return;
       w.__frames.push(now - last);
       last = now;
-      if (w.__recording) requestAnimationFrame(tick);
+      requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
   await during();
   return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
+    const w = window as unknown as { __frames: number[]; __recording: number };
+    w.__recording++;
     return w.__frames.slice(2);
   });
 }
@@ -102,6 +106,81 @@ async function profileScroll(cdp: CDPSession) {
   }
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
   for (const [k, us] of top) console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
+  // and with what they call, once for a function however deep it recurses
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const keyOf = (id: number) => {
+    const f = byId.get(id)!.callFrame;
+    return `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+  };
+  const inclusive = new Map<string, number>();
+  for (const [id, us] of dt) {
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const k = keyOf(n);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      inclusive.set(k, (inclusive.get(k) ?? 0) + us);
+    }
+  }
+  console.log('  with callees:');
+  const heavy = [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40);
+  for (const [k, us] of heavy) console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+// What the renderer's main thread does during a scroll (BENCH_TRACE=1): time by trace event.
+async function traceScroll(cdp: CDPSession) {
+  const events: { name: string; ph: string; ts: number; dur?: number; tid: number }[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as typeof events)));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 300,
+    yDistance: 4000,
+    speed: 1200,
+    gestureSourceType: 'mouse',
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Tracing.end');
+  await done;
+  // the main thread is the one that ran the most script
+  const byThread = new Map<number, number>();
+  for (const e of events)
+    if (e.name === 'FunctionCall' || e.name === 'EventDispatch')
+      byThread.set(e.tid, (byThread.get(e.tid) ?? 0) + (e.dur ?? 0));
+  const main = [...byThread].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const total = new Map<string, number>();
+  for (const e of events)
+    if (e.tid === main && e.ph === 'X' && e.dur)
+      total.set(e.name, (total.get(e.name) ?? 0) + e.dur);
+  const top = [...total].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [k, us] of top) console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
+  // the tasks over 10 ms in order, each with what ran inside it
+  const mainEvents = events.filter((e) => e.tid === main && e.ph === 'X' && e.dur);
+  const tasks = mainEvents
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 10000)
+    .sort((a, b) => a.ts - b.ts)
+    .slice(0, 30);
+  const t0 = tasks[0]?.ts ?? 0;
+  for (const task of tasks) {
+    const inside = new Map<string, number>();
+    for (const e of mainEvents)
+      if (e !== task && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0))
+        inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0));
+    const parts = [...inside]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([k, us]) => `${k} ${(us / 1000).toFixed(1)}`);
+    console.log(
+      `    at ${((task.ts - t0) / 1000).toFixed(0)} ms, task ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts.join(', ')}`,
+    );
+  }
 }
 
 interface PicSize {
@@ -116,6 +195,8 @@ interface Run {
   heapN: number;
   idleP95: number;
   scrollP95: number;
+  scrollFrames: number;
+  longFrames: number;
   copyPixels: number;
   fullPixels: number;
   copyBytes: number;
@@ -226,7 +307,10 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
       }),
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // BENCH_FRAMES=1: every frame of the scroll, to see how the long ones fall
+    if (process.env.BENCH_FRAMES) console.log(`  frames: ${scrolling.map(Math.round).join(' ')}`);
     if (process.env.BENCH_PROFILE) await profileScroll(cdp);
+    if (process.env.BENCH_TRACE) await traceScroll(cdp);
 
     let copyPixels = 0;
     let fullPixels = 0;
@@ -258,6 +342,8 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
       heapN: many.heap,
       idleP95: p95(idle),
       scrollP95: p95(scrolling),
+      scrollFrames: scrolling.length,
+      longFrames: scrolling.filter((t) => t > 1.5 * p95(idle)).length,
       copyPixels,
       fullPixels,
       copyBytes,
@@ -281,7 +367,7 @@ function report(name: string, r: Run) {
     `  JS heap: ${mb(r.heap1)} MB after 1 page, ${mb(r.heapN)} MB after ${r.pages} pages (ratio ${(r.heapN / r.heap1).toFixed(2)})`,
   );
   console.log(
-    `  frames at 4× CPU throttling: p95 ${r.idleP95.toFixed(1)} ms idle, ${r.scrollP95.toFixed(1)} ms scrolling (ratio ${(r.scrollP95 / r.idleP95).toFixed(2)})`,
+    `  frames at 4× CPU throttling: p95 ${r.idleP95.toFixed(1)} ms idle, ${r.scrollP95.toFixed(1)} ms scrolling (ratio ${(r.scrollP95 / r.idleP95).toFixed(2)}); ${r.longFrames} of ${r.scrollFrames} frames over 1.5 × idle`,
   );
   console.log(
     `  card pictures, first screen + 3 pages: ${r.pictures} copies, ${(r.copyPixels / 1e6).toFixed(1)} Mpx of ${(r.fullPixels / 1e6).toFixed(0)} Mpx at 4000-wide originals (${((100 * r.copyPixels) / r.fullPixels).toFixed(2)} %), ${(r.copyBytes / 1024).toFixed(0)} KiB fetched`,
@@ -289,8 +375,10 @@ function report(name: string, r: Run) {
 }
 
 async function main() {
-  ensureWebBuild(ROOT);
-  const dist = webBuildDir(ROOT);
+  // BENCH_APP_DIST measures an existing export (one built with --no-minify, say) as it is
+  const given = process.env.BENCH_APP_DIST;
+  if (!given) ensureWebBuild(ROOT);
+  const dist = given ? path.resolve(given) : webBuildDir(ROOT);
   const only = process.env.BENCH_ONLY;
   if (only !== 'plain') report('virtualised grid (FlashList masonry)', await runGrid(dist, false));
   if (only !== 'virtual')

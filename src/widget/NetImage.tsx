@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PictureView } from '../platform/picture';
+import { PictureView, prefetchPictures } from '../platform/picture';
 import type { PictureFit } from '../platform/picture/types';
 import { resizeUrl, type ResizeSide } from '../utils/resizeUrl';
 
@@ -27,6 +27,14 @@ export const PLACEHOLDER_GREY = '#EEEEEE';
 export function netImageAddress(uri: unknown, resize?: readonly [ResizeSide, number]): string {
   if (typeof uri !== 'string') return '';
   return resize ? resizeUrl(uri, resize[0], resize[1]) : uri;
+}
+
+/** Fetches pictures a NetImage with the same `resize` will soon ask for. */
+export function prefetchNetImages(
+  uris: readonly unknown[],
+  resize?: readonly [ResizeSide, number],
+) {
+  prefetchPictures(uris.map((uri) => netImageAddress(uri, resize)).filter((a) => a !== ''));
 }
 
 /**

@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
+  // on the web a hidden view is not painted either, so the shown one repaints alone
+  hidden: { opacity: 0, zIndex: 0, ...(Platform.OS === 'web' && { visibility: 'hidden' }) },
   label: { fontSize: 12, lineHeight: 12 },
   fab: {
     width: FAB_SIZE,

@@ -1,4 +1,3 @@
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useMemo, type ReactElement } from 'react';
 import {
   ScrollView,
@@ -15,7 +14,7 @@ import type { JsonMap } from '../../net/apiBasis';
 export interface PlainBrowseGridProps {
   items: JsonMap[];
   header: ReactElement;
-  renderItem: (info: ListRenderItemInfo<JsonMap>) => ReactElement;
+  renderItem: (info: { item: JsonMap; index: number }) => ReactElement;
   /** Rough card height for packing: every card of the grid is drawn, none is measured first. */
   estimate: (item: JsonMap) => number;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -59,7 +58,7 @@ export function PlainBrowseGrid({
         {columns.map((indices, c) => (
           <View key={c} style={styles.column}>
             {indices.map((i) => (
-              <View key={i}>{renderItem({ item: items[i], index: i, target: 'Cell' })}</View>
+              <View key={i}>{renderItem({ item: items[i], index: i })}</View>
             ))}
           </View>
         ))}

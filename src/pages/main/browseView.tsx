@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -21,6 +21,7 @@ import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
 import { pictureKey } from '../pictureKey';
 import type { ChipEntry } from '../../widget/ChipRow';
+import { prefetchNetImages } from '../../widget/NetImage';
 import { NightBackground } from '../../widget/NightBackground';
 import { SearchBox } from '../../widget/SearchBox';
 import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
@@ -33,6 +34,7 @@ import { BrowseFilterPanel, PANEL_HEIGHT } from './BrowseFilterPanel';
 import { browseCardHeight } from './browseCardHeight';
 import { browseQuery } from './browseQuery';
 import { PlainBrowseGrid } from './PlainBrowseGrid';
+import { WindowedMasonry, type ScrollToOffset } from '../../widget/WindowedMasonry';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
@@ -165,8 +167,17 @@ function BrowseView() {
     [columnWidth, picturePixels],
   );
 
+  const onApproach = useCallback(
+    (items: JsonMap[]) =>
+      prefetchNetImages(
+        items.map((item) => item.url),
+        ['h', picturePixels],
+      ),
+    [picturePixels],
+  );
+
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<JsonMap>) => (
+    ({ item }: { item: JsonMap }) => (
       <View style={styles.cell}>
         <BrowseCard
           item={item}
@@ -181,7 +192,7 @@ function BrowseView() {
     [picturePixels, onOpen, onCollect, onCancel, onShare],
   );
 
-  const listRef = useRef<FlashListRef<JsonMap>>(null);
+  const listRef = useRef<ScrollToOffset>(null);
   const kept = useKeptScrollOffset(listRef);
   const { onScroll: pageOnScroll } = paged;
   const { trackScroll } = pull;
@@ -257,9 +268,22 @@ function BrowseView() {
             onScroll={onScroll}
             contentContainerStyle={styles.grid}
           />
+        ) : Platform.OS === 'web' ? (
+          <WindowedMasonry
+            ref={listRef}
+            testID="browse-grid"
+            data={paged.items}
+            keyExtractor={pictureKey}
+            renderItem={renderItem}
+            estimateHeight={estimate}
+            onApproach={onApproach}
+            ListHeaderComponent={header}
+            contentContainerStyle={styles.grid}
+            onScroll={onScroll}
+          />
         ) : (
           <FlashList
-            ref={listRef}
+            ref={listRef as never}
             testID="browse-grid"
             data={paged.items}
             masonry

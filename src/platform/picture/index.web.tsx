@@ -1,6 +1,6 @@
-import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
-import type { PictureViewProps } from './types';
+import type { PictureViewProps, PrefetchPictures } from './types';
 
 const base: CSSProperties = {
   position: 'absolute',
@@ -25,21 +25,53 @@ export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: Picture
 }
 
 function Picture({ uri, fit, onLoad, onError }: Omit<PictureViewProps, 'recyclingKey'>) {
-  const [shown, setShown] = useState(false);
-  const loaded = (e: SyntheticEvent<HTMLImageElement>) => {
-    setShown(true);
-    const { naturalWidth, naturalHeight } = e.currentTarget;
-    if (naturalWidth > 0 && naturalHeight > 0) onLoad?.(naturalWidth, naturalHeight);
-  };
+  const handlers = useRef({ onLoad, onError });
+  useLayoutEffect(() => {
+    handlers.current = { onLoad, onError };
+  });
+  // Listened to on the element itself and shown straight on it: a picture arriving costs no
+  // render of the card around it. One already in memory (prefetched, or drawn before) shows in
+  // the frame that adds it, without a fade.
+  const attach = useCallback((img: HTMLImageElement | null) => {
+    if (!img) return;
+    const show = () => {
+      img.style.opacity = '1';
+      handlers.current.onLoad?.(img.naturalWidth, img.naturalHeight);
+    };
+    const fail = () => handlers.current.onError?.();
+    if (img.complete) {
+      img.style.transition = 'none';
+      if (img.naturalWidth > 0) show();
+      else fail();
+      return;
+    }
+    img.addEventListener('load', () => (img.naturalWidth > 0 ? show() : fail()), { once: true });
+    img.addEventListener('error', fail, { once: true });
+  }, []);
   return (
     <img
+      ref={attach}
       src={uri}
       alt=""
       decoding="async"
       draggable={false}
-      onLoad={loaded}
-      onError={onError}
-      style={{ ...base, objectFit: fit, opacity: shown ? 1 : 0 }}
+      style={{ ...base, objectFit: fit, opacity: 0 }}
     />
   );
 }
+
+// Fetched and decoded off the page: nothing is drawn until a card shows them.
+const prefetched = new Set<string>();
+const PREFETCH_MEMORY = 400;
+
+export const prefetchPictures: PrefetchPictures = (uris) => {
+  for (const uri of uris) {
+    if (prefetched.has(uri)) continue;
+    if (prefetched.size >= PREFETCH_MEMORY) prefetched.clear();
+    prefetched.add(uri);
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = uri;
+    img.decode().catch(() => prefetched.delete(uri));
+  }
+};

@@ -15,3 +15,6 @@ export interface PictureViewProps {
 
 /** Draws one network picture over the whole of its parent, fading it in once it has loaded. */
 export type PictureView = ComponentType<PictureViewProps>;
+
+/** Fetches and decodes pictures that will soon be drawn, so they show at once when they are. */
+export type PrefetchPictures = (uris: readonly string[]) => void;

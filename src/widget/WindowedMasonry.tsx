@@ -1,0 +1,216 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { frame } from '../platform/frame';
+import { MasonryPlacement } from './MasonryPlacement';
+import { cardsWithin } from './masonryLayout';
+
+/** What a grid hands its parent to move it. */
+export interface ScrollToOffset {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface WindowedMasonryProps<T> {
+  data: readonly T[] | null | undefined;
+  renderItem: (info: { item: T; index: number }) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** A card's height before it is drawn; drawn cards are measured and keep their own. */
+  estimateHeight: (item: T) => number;
+  /** Cards a screen beyond the drawn ones, each handed over once: fetch what they will show. */
+  onApproach?: (items: T[]) => void;
+  numColumns?: number;
+  ListHeaderComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
+  testID?: string;
+  ref?: Ref<ScrollToOffset>;
+}
+
+// The drawn window moves a screen at a time: in a browser every change to the page costs a
+// frame of style, layout and paint however small it is, so the cards come a screen's worth at
+// once, a screen before they show, and most frames of a scroll change nothing.
+// a card mounted or changed lays out and repaints alone
+const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : {};
+
+/**
+ * A masonry grid that draws only the cards near the view: each card lies at a top worked out
+ * from the heights before it, so nothing is measured to place it and cards far off are not in
+ * the tree at all.
+ */
+export function WindowedMasonry<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  estimateHeight,
+  onApproach,
+  numColumns = 2,
+  ListHeaderComponent,
+  contentContainerStyle,
+  onScroll,
+  keyboardDismissMode,
+  testID,
+  ref,
+}: WindowedMasonryProps<T>) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [viewport, setViewport] = useState(windowHeight);
+  const [band, setBand] = useState(0);
+  const [cardsTop, setCardsTop] = useState(0);
+  const [measures, setMeasures] = useState(0);
+  const [placement] = useState(() => new MasonryPlacement());
+  const scroller = useRef<ScrollView>(null);
+  // what the scroll handler compares against, as last drawn
+  const drawn = useRef({ band, viewport });
+  useLayoutEffect(() => {
+    drawn.current = { band, viewport };
+  }, [band, viewport]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }),
+    }),
+    [],
+  );
+
+  const items = useMemo(() => data ?? [], [data]);
+  const keys = useMemo(() => items.map(keyExtractor), [items, keyExtractor]);
+  const layout = useMemo(
+    () => placement.place(keys, (i) => estimateHeight(items[i]), numColumns),
+    // `measures` counts the measurements that changed a height
+    [placement, keys, items, estimateHeight, numColumns, measures], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const onMeasure = useCallback(
+    (index: number, height: number) => {
+      if (placement.measure(index, height)) setMeasures((n) => n + 1);
+    },
+    [placement],
+  );
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // a hidden page reports no height; its window stays where it was
+      const next = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / drawn.current.viewport));
+      if (e.nativeEvent.layoutMeasurement.height > 0 && next !== drawn.current.band) {
+        drawn.current.band = next;
+        // drawn in this frame, so the new cards cost one frame rather than a render and a paint
+        frame.drawNow(() => setBand(next));
+      }
+      onScroll?.(e);
+    },
+    [onScroll],
+  );
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0) setViewport(h);
+  }, []);
+  const onCardsLayout = useCallback((e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.height > 0) setCardsTop(e.nativeEvent.layout.y);
+  }, []);
+
+  const top = band * viewport - cardsTop;
+  const shown = cardsWithin(layout, top - viewport, top + 3 * viewport);
+
+  useEffect(() => {
+    if (!onApproach) return;
+    const near = placement.approach(cardsWithin(layout, top - 2 * viewport, top + 4 * viewport));
+    if (near.length > 0) onApproach(near.map((i) => items[i]));
+  }, [placement, layout, top, viewport, items, onApproach]);
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      contentContainerStyle={contentContainerStyle}
+      keyboardDismissMode={keyboardDismissMode}
+    >
+      {ListHeaderComponent}
+      <View style={{ height: layout.height }} onLayout={onCardsLayout}>
+        {shown.map((i) => (
+          <Cell
+            key={keys[i]}
+            item={items[i]}
+            index={i}
+            top={layout.tops[i]}
+            column={layout.columns[i]}
+            columns={numColumns}
+            renderItem={renderItem}
+            onMeasure={onMeasure}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  top: number;
+  column: number;
+  columns: number;
+  renderItem: (info: { item: T; index: number }) => ReactElement;
+  onMeasure: (index: number, height: number) => void;
+}
+
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  top,
+  column,
+  columns,
+  renderItem,
+  onMeasure,
+}: CellProps<T>) {
+  const view = useRef<View>(null);
+  // measured before the first paint where the platform allows, so a card whose height was
+  // guessed wrong is never drawn over its neighbour
+  useLayoutEffect(() => {
+    const height = frame.heightNow(view.current);
+    if (height !== undefined) onMeasure(index, height);
+  }, [index, onMeasure]);
+  return (
+    <View
+      ref={view}
+      style={{
+        position: 'absolute',
+        top,
+        left: `${(100 * column) / columns}%`,
+        width: `${100 / columns}%`,
+        ...CONTAINED,
+      }}
+      onLayout={
+        frame.measuresAtOnce ? undefined : (e) => onMeasure(index, e.nativeEvent.layout.height)
+      }
+    >
+      {renderItem({ item, index })}
+    </View>
+  );
+}) as <T>(props: CellProps<T>) => ReactElement;
