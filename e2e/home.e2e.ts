@@ -130,10 +130,10 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
 
   const name = (await photographers.first().getAttribute('aria-label'))!;
   await photographers.first().click();
-  // the page names the photographer (a placeholder names itself)
+  // the page names the photographer (a placeholder names itself); it lies above the main page
   await expect(
     heading(page, 'PhotographerDetailPage')
-      .or(page.getByText(name, { exact: true }).nth(1))
+      .or(page.getByText(name, { exact: true }).last())
       .first(),
   ).toBeVisible();
   await still(back(page));
@@ -147,7 +147,7 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
   await album.click();
   await expect(
     heading(page, 'MediaAlbumPage')
-      .or(page.getByText(title, { exact: true }).nth(1))
+      .or(page.getByText(title, { exact: true }).last())
       .first(),
   ).toBeVisible();
   await still(back(page));
