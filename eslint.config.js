@@ -14,7 +14,6 @@ const devicePackages = [
   'expo-image-picker',
   'expo-media-library',
   'expo-screen-orientation',
-  'react-dom',
   'react-native-webview',
   'tough-cookie',
 ];

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -23,7 +24,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { frame } from '../platform/frame';
+import { measure } from '../platform/measure';
 import { MasonryPlacement } from './MasonryPlacement';
 import { cardsWithin } from './masonryLayout';
 
@@ -49,10 +50,11 @@ export interface WindowedMasonryProps<T> {
   ref?: Ref<ScrollToOffset>;
 }
 
-// The drawn window moves a screen at a time: in a browser every change to the page costs a
-// frame of style, layout and paint however small it is, so the cards come a screen's worth at
-// once, a screen before they show, and most frames of a scroll change nothing.
-// a card mounted or changed lays out and repaints alone
+// The drawn window moves a screen at a time and reaches a screen beyond the view on each side:
+// in a browser every change to the page costs a frame of style, layout and paint however small
+// it is, so cards come a screen's worth at once, before they show, and most frames of a scroll
+// change nothing.
+// A card added or changed lays out and repaints alone.
 const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : {};
 
 /**
@@ -116,8 +118,8 @@ export function WindowedMasonry<T>({
       const next = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / drawn.current.viewport));
       if (e.nativeEvent.layoutMeasurement.height > 0 && next !== drawn.current.band) {
         drawn.current.band = next;
-        // drawn in this frame, so the new cards cost one frame rather than a render and a paint
-        frame.drawNow(() => setBand(next));
+        // rendered between frames; the view only reaches them a screen later
+        startTransition(() => setBand(next));
       }
       onScroll?.(e);
     },
@@ -193,7 +195,7 @@ const Cell = memo(function Cell<T>({
   // measured before the first paint where the platform allows, so a card whose height was
   // guessed wrong is never drawn over its neighbour
   useLayoutEffect(() => {
-    const height = frame.heightNow(view.current);
+    const height = measure.height(view.current);
     if (height !== undefined) onMeasure(index, height);
   }, [index, onMeasure]);
   return (
@@ -206,9 +208,7 @@ const Cell = memo(function Cell<T>({
         width: `${100 / columns}%`,
         ...CONTAINED,
       }}
-      onLayout={
-        frame.measuresAtOnce ? undefined : (e) => onMeasure(index, e.nativeEvent.layout.height)
-      }
+      onLayout={measure.atOnce ? undefined : (e) => onMeasure(index, e.nativeEvent.layout.height)}
     >
       {renderItem({ item, index })}
     </View>

@@ -60,18 +60,20 @@ function Picture({ uri, fit, onLoad, onError }: Omit<PictureViewProps, 'recyclin
   );
 }
 
-// Fetched and decoded off the page: nothing is drawn until a card shows them.
-const prefetched = new Set<string>();
-const PREFETCH_MEMORY = 400;
+// Fetched and decoded off the page: nothing is drawn until a card shows them. The elements are
+// held until then, since a picture nothing refers to may be dropped from memory again.
+const prefetched = new Map<string, HTMLImageElement>();
+const PREFETCH_HELD = 60;
 
 export const prefetchPictures: PrefetchPictures = (uris) => {
   for (const uri of uris) {
     if (prefetched.has(uri)) continue;
-    if (prefetched.size >= PREFETCH_MEMORY) prefetched.clear();
-    prefetched.add(uri);
     const img = new Image();
     img.decoding = 'async';
     img.src = uri;
     img.decode().catch(() => prefetched.delete(uri));
+    prefetched.set(uri, img);
+    // the oldest first: a map keeps the order of insertion
+    if (prefetched.size > PREFETCH_HELD) prefetched.delete(prefetched.keys().next().value!);
   }
 };
