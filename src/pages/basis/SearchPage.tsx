@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -19,9 +18,12 @@ import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
 import { pictureKey } from '../pictureKey';
 import { ChipRow, type ChipEntry } from '../../widget/ChipRow';
+import { MasonryGrid } from '../../widget/MasonryGrid';
+import { prefetchNetImages } from '../../widget/NetImage';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
 import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
+import type { ScrollToOffset } from '../../widget/WindowedMasonry';
 import { usePagedList } from '../usePagedList';
 import { SearchEmpty } from './SearchEmpty';
 import { SearchHotWords } from './SearchHotWords';
@@ -36,6 +38,7 @@ const SORTS: readonly ChipEntry[] = [
 // edges 12, 6 between cards: the grid is padded 9 and every card 3 on each side
 const GRID_PADDING = 9;
 const CARD_INSET = 3;
+const CELL_GAP = 6;
 
 interface ResultCardProps {
   item: JsonMap;
@@ -76,7 +79,7 @@ export function SearchPage() {
     ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort)),
   );
   const { load, onScroll: pageOnScroll } = paged;
-  const listRef = useRef<FlashListRef<JsonMap>>(null);
+  const listRef = useRef<ScrollToOffset>(null);
   const kept = useKeptScrollOffset(listRef);
   const { track: keepOffset } = kept;
   const onScroll = useCallback(
@@ -127,8 +130,22 @@ export function SearchPage() {
     [navigation],
   );
 
+  // the picture's box in its proportions, the card's white round it and the gap below
+  const estimate = useCallback(
+    (item: JsonMap) => pictureWidth / (pictureRatio(item) ?? 1) + 2 * CARD_PADDING + CELL_GAP,
+    [pictureWidth],
+  );
+  const onApproach = useCallback(
+    (items: JsonMap[]) =>
+      prefetchNetImages(
+        items.map((item) => item.url),
+        ['w', resizeWidth],
+      ),
+    [resizeWidth],
+  );
+
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<JsonMap>) => (
+    ({ item }: { item: JsonMap }) => (
       <View style={styles.cell}>
         <ResultCard item={item} resizeWidth={resizeWidth} onOpen={onOpen} />
       </View>
@@ -154,19 +171,16 @@ export function SearchPage() {
           idleColor="#000000"
           style={styles.sortRow}
         />
-        <FlashList
+        <MasonryGrid
           ref={listRef}
           testID="search-grid"
           data={paged.items}
-          masonry
-          numColumns={2}
-          optimizeItemArrangement
           keyExtractor={pictureKey}
           renderItem={renderItem}
+          estimateHeight={estimate}
+          onApproach={onApproach}
           contentContainerStyle={styles.grid}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          maintainVisibleContentPosition={{ disabled: true }}
           keyboardDismissMode="on-drag"
         />
       </View>
@@ -230,5 +244,5 @@ const styles = StyleSheet.create({
   results: { flex: 1 },
   sortRow: { marginTop: 12, marginBottom: 16, marginHorizontal: 12 },
   grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 12 },
-  cell: { paddingHorizontal: CARD_INSET, paddingBottom: 6 },
+  cell: { paddingHorizontal: CARD_INSET, paddingBottom: CELL_GAP },
 });

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -34,7 +33,8 @@ import { BrowseFilterPanel, PANEL_HEIGHT } from './BrowseFilterPanel';
 import { browseCardHeight } from './browseCardHeight';
 import { browseQuery } from './browseQuery';
 import { PlainBrowseGrid } from './PlainBrowseGrid';
-import { WindowedMasonry, type ScrollToOffset } from '../../widget/WindowedMasonry';
+import { MasonryGrid } from '../../widget/MasonryGrid';
+import type { ScrollToOffset } from '../../widget/WindowedMasonry';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
@@ -268,8 +268,8 @@ function BrowseView() {
             onScroll={onScroll}
             contentContainerStyle={styles.grid}
           />
-        ) : Platform.OS === 'web' ? (
-          <WindowedMasonry
+        ) : (
+          <MasonryGrid
             ref={listRef}
             testID="browse-grid"
             data={paged.items}
@@ -280,22 +280,6 @@ function BrowseView() {
             ListHeaderComponent={header}
             contentContainerStyle={styles.grid}
             onScroll={onScroll}
-          />
-        ) : (
-          <FlashList
-            ref={listRef as never}
-            testID="browse-grid"
-            data={paged.items}
-            masonry
-            numColumns={2}
-            optimizeItemArrangement
-            keyExtractor={pictureKey}
-            renderItem={renderItem}
-            ListHeaderComponent={header}
-            contentContainerStyle={styles.grid}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            maintainVisibleContentPosition={{ disabled: true }}
             {...pull.listProps}
           />
         )}
