@@ -63,11 +63,15 @@ export function usePagedList(
     [apply, rule, member],
   );
 
-  // Asked for before the end, the next page is there on arrival.
+  // Asked for before the end, the next page is there on arrival. A scroll event where the list
+  // has not moved is no arrival: the browser build repeats the last one when a scroll ends.
+  const lastOffset = useRef<number>(undefined);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (ref.current.loading) return;
       const m = e.nativeEvent;
+      if (m.contentOffset.y === lastOffset.current) return;
+      lastOffset.current = m.contentOffset.y;
+      if (ref.current.loading) return;
       const lead = m.layoutMeasurement.height * leadScreens + END_TOLERANCE;
       if (nearScrollEnd(m, lead)) void load(false);
     },

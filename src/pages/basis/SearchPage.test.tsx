@@ -24,14 +24,16 @@ async function search(text: string) {
   await flush();
 }
 
+// Arriving at the end anew: the list has moved away from it first.
 async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('search-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 5000 },
-      contentSize: { width: 390, height: 5732 },
-      layoutMeasurement: { width: 390, height: 732 },
-    },
-  });
+  for (const y of [0, 5000])
+    fireEvent.scroll(screen.getByTestId('search-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 5732 },
+        layoutMeasurement: { width: 390, height: 732 },
+      },
+    });
   await flush();
 }
 

@@ -31,7 +31,11 @@ async function scrollTo(y: number) {
   });
   await flush();
 }
-const scrollToEnd = () => scrollTo(5000);
+// arriving at the end anew: the grid has moved away from it first
+const scrollToEnd = async () => {
+  await scrollTo(0);
+  await scrollTo(5000);
+};
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const pageNos = (lists: JsonMap[]) => lists.map((m) => m.pageNo);

@@ -43,14 +43,16 @@ async function open(list: Answer, answers: Parameters<typeof stubDemandApi>[0] =
   return { sent, ...utils };
 }
 
+// Arriving at the end anew: the list has moved away from it first.
 async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('ask-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1300 },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 700 },
-    },
-  });
+  for (const y of [0, 1300])
+    fireEvent.scroll(screen.getByTestId('ask-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
   await flush();
 }
 

@@ -32,7 +32,9 @@ function scrollTo(offset: number, contentHeight = 2000) {
     },
   });
 }
+// arriving at the end anew: the list has moved away from it first
 const scrollToEnd = async () => {
+  scrollTo(0);
   scrollTo(1300);
   await flush();
 };
@@ -92,6 +94,17 @@ describe('WorksPage', () => {
     await act(async () => page2.resolve(new ResultData(true, pageOf({ pageNo: 2, pageSize: 20 }))));
     await scrollToEnd();
     expect(pagesAsked(sent)).toEqual([1, 2, 3]);
+  });
+
+  it('takes the browser repeating the last scroll event as it ends for no new arrival', async () => {
+    const sent = stubPersonalApi({ works: pageOf });
+    await open();
+    await scrollToEnd();
+    expect(pagesAsked(sent)).toEqual([1, 2]);
+    // page 2 has answered; the list has not moved since
+    scrollTo(1300);
+    await flush();
+    expect(pagesAsked(sent)).toEqual([1, 2]);
   });
 
   it.each([
