@@ -54,8 +54,8 @@ export interface WindowedMasonryProps<T> {
 // in a browser every change to the page costs a frame of style, layout and paint however small
 // it is, so cards come a screen's worth at once, before they show, and most frames of a scroll
 // change nothing.
-// A card added or changed lays out and repaints alone.
-const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : {};
+// A card added or changed lays out alone; paint is not contained, card shadows reach past it.
+const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout style' } as ViewStyle) : {};
 
 /**
  * A masonry grid that draws only the cards near the view: each card lies at a top worked out
