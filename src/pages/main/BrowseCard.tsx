@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../net/apiBasis';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
-import { tagNames } from './browseCardHeight';
+import { TAG_LINE, tagNames } from './browseCardHeight';
 
 export interface BrowseCardProps {
   item: JsonMap;
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   },
   tag: {
     fontSize: 10,
+    lineHeight: TAG_LINE,
     color: '#AFAFAF',
     borderWidth: 1,
     borderColor: '#DADADA',

@@ -2,7 +2,9 @@ import type { JsonMap } from '../../net/apiBasis';
 import { Mox } from '../../utils/mox';
 
 // Sizes of the card's parts as BrowseCard draws them.
-const TAG_ROW = 13 + 8 + 2 + 5; // text, inner space, frame, space below
+/** A tag chip's text line: set on the chips, so a card is as high as worked out here. */
+export const TAG_LINE = 15;
+const TAG_ROW = TAG_LINE + 8 + 2 + 5; // text, inner space, frame, space below
 const TAG_BLOCK = 10 + 10; // space above and below the chips
 const TAG_EXTRA = 5 * 2 + 2 + 5; // a chip's inner space, frame and space after it
 const TAG_CHAR = 10; // size-10 text, Chinese characters about square
@@ -34,6 +36,6 @@ export function browseCardHeight(item: JsonMap, columnWidth: number, pictureBox:
     }
     x += w;
   }
-  const tagBlock = rows > 0 ? TAG_BLOCK + rows * TAG_ROW - 5 : 0;
+  const tagBlock = rows > 0 ? TAG_BLOCK + rows * TAG_ROW : 0;
   return pictureBox + tagBlock + TITLE_ROW + GAP;
 }
