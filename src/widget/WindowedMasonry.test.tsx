@@ -57,24 +57,24 @@ function cellOf(id: number): ReactTestInstance {
 const topOf = (id: number) => StyleSheet.flatten(cellOf(id).props.style).top as number;
 
 describe('WindowedMasonry', () => {
-  it('draws the cards from a screen above the view to two below it, a screen at a time', () => {
+  it('draws the cards from a screen above the view to one below it, in steps of 1.5 screens', () => {
     renderGrid();
-    // rows 0–11 reach into [-800, 2400)
-    expect(drawn()).toEqual(range(0, 23));
-    scrollTo(700); // still the first screen
-    expect(drawn()).toEqual(range(0, 23));
-    scrollTo(1700); // third screen: [800, 4000)
-    expect(drawn()).toEqual(range(8, 39));
+    // rows 0–13 reach into [-800, 2800)
+    expect(drawn()).toEqual(range(0, 27));
+    scrollTo(1100); // still the first step
+    expect(drawn()).toEqual(range(0, 27));
+    scrollTo(1700); // second step: [400, 4000)
+    expect(drawn()).toEqual(range(4, 39));
     expect(topOf(39)).toBe(3800);
     scrollTo(0);
-    expect(drawn()).toEqual(range(0, 23));
+    expect(drawn()).toEqual(range(0, 27));
   });
 
   it('keeps its window while its page is hidden and reports no height', () => {
     renderGrid();
     scrollTo(1700);
     scrollTo(0, 0);
-    expect(drawn()).toEqual(range(8, 39));
+    expect(drawn()).toEqual(range(4, 39));
   });
 
   it('moves the cards under one that turns out taller, in its own column only', () => {
@@ -94,10 +94,10 @@ describe('WindowedMasonry', () => {
       onApproach.mock.calls.map(([handed]) => (handed as Card[]).map((c) => c.id));
     // before its own layout the view is taken as high as the window
     const { height } = Dimensions.get('window');
-    const rows = Math.ceil((4 * height) / 200);
+    const rows = Math.ceil((4.5 * height) / 200);
     expect(calls()).toEqual([range(0, 2 * rows - 1)]);
-    scrollTo(6000); // [4000, 8800): rows 20–43, those not handed over yet
-    expect(calls()[1]).toEqual(range(2 * rows, 87));
+    scrollTo(6000); // [4400, 9600): rows 22–47, those not handed over yet
+    expect(calls()[1]).toEqual(range(2 * rows, 95));
     scrollTo(0);
     expect(onApproach).toHaveBeenCalledTimes(2);
   });

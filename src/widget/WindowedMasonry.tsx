@@ -50,10 +50,11 @@ export interface WindowedMasonryProps<T> {
   ref?: Ref<ScrollToOffset>;
 }
 
-// The drawn window moves a screen at a time and reaches a screen beyond the view on each side:
-// in a browser every change to the page costs a frame of style, layout and paint however small
-// it is, so cards come a screen's worth at once, before they show, and most frames of a scroll
-// change nothing.
+// The drawn window moves a screen and a half at a time and reaches a screen beyond the view on
+// each side: in a browser every change to the page costs a frame of style, layout and paint
+// however small it is, so cards come many at once, before they show, and most frames of a
+// scroll change nothing. Pictures are handed over a screen further still.
+const BAND = 1.5;
 // A card added or changed lays out alone; paint is not contained, card shadows reach past it.
 const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout style' } as ViewStyle) : {};
 
@@ -115,7 +116,8 @@ export function WindowedMasonry<T>({
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // a hidden page reports no height; its window stays where it was
-      const next = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / drawn.current.viewport));
+      const step = drawn.current.viewport * BAND;
+      const next = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / step));
       if (e.nativeEvent.layoutMeasurement.height > 0 && next !== drawn.current.band) {
         drawn.current.band = next;
         // rendered between frames; the view only reaches them a screen later
@@ -134,14 +136,17 @@ export function WindowedMasonry<T>({
     if (e.nativeEvent.layout.height > 0) setCardsTop(e.nativeEvent.layout.y);
   }, []);
 
-  const top = band * viewport - cardsTop;
-  const shown = cardsWithin(layout, top - viewport, top + 3 * viewport);
+  const step = viewport * BAND;
+  const top = band * step - cardsTop;
+  const shown = cardsWithin(layout, top - viewport, top + step + 2 * viewport);
 
   useEffect(() => {
     if (!onApproach) return;
-    const near = placement.approach(cardsWithin(layout, top - 2 * viewport, top + 4 * viewport));
+    const near = placement.approach(
+      cardsWithin(layout, top - 2 * viewport, top + step + 3 * viewport),
+    );
     if (near.length > 0) onApproach(near.map((i) => items[i]));
-  }, [placement, layout, top, viewport, items, onApproach]);
+  }, [placement, layout, top, step, viewport, items, onApproach]);
 
   return (
     <ScrollView
