@@ -380,7 +380,8 @@ async function main() {
   if (!given) ensureWebBuild(ROOT);
   const dist = given ? path.resolve(given) : webBuildDir(ROOT);
   const only = process.env.BENCH_ONLY;
-  if (only !== 'plain') report('virtualised grid (FlashList masonry)', await runGrid(dist, false));
+  if (only !== 'plain')
+    report('virtualised grid (windowed masonry of the web build)', await runGrid(dist, false));
   if (only !== 'virtual')
     report('plain two-column grid (comparison switch)', await runGrid(dist, true));
 }
