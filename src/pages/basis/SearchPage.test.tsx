@@ -4,6 +4,7 @@ import type { JsonMap } from '../../net/apiBasis';
 import { flush, renderSettled, settle, stubPage } from '../../testing/renderInStack';
 import { pics, stubMediaApi } from '../testing/mediaApi';
 import { SearchPage } from './SearchPage';
+import { scrollList } from '../../testing/scrollList';
 
 const screens = {
   '/main': stubPage('/main'),
@@ -26,14 +27,7 @@ async function search(text: string) {
 
 // Arriving at the end anew: the list has moved away from it first.
 async function scrollToEnd() {
-  for (const y of [0, 5000])
-    fireEvent.scroll(screen.getByTestId('search-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: 5732 },
-        layoutMeasurement: { width: 390, height: 732 },
-      },
-    });
+  for (const y of [0, 5000]) scrollList('search-grid', y, 5732, 732);
   await flush();
 }
 

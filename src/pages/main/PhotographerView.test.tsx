@@ -12,6 +12,7 @@ import {
   stubPhotographerApi,
 } from '../../widget/testing/photographerApi';
 import { PhotographerView } from './PhotographerView';
+import { scrollList } from '../../testing/scrollList';
 
 const page = (from: number, count: number) => ({
   code: 200,
@@ -28,14 +29,7 @@ async function open() {
 
 const list = () => screen.getByTestId('photographer-list');
 
-const scrollTo = (y: number) =>
-  fireEvent.scroll(list(), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 750, height: 100000 },
-      layoutMeasurement: { width: 750, height: 1334 },
-    },
-  });
+const scrollTo = (y: number) => scrollList('photographer-list', y, 100000, 1334);
 
 /** Scrolls back up, then down to the end of the list, as a user reaching the end again. */
 async function scrollToEnd() {

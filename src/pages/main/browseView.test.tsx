@@ -7,6 +7,7 @@ import { flush, renderSettled, settle, stubPage } from '../../testing/renderInSt
 import { Mox } from '../../utils/mox';
 import { pics, stubMediaApi } from '../testing/mediaApi';
 import { browseView } from './browseView';
+import { scrollList } from '../../testing/scrollList';
 
 const screens = { '/main': browseView, '/media/detail': stubPage('/media/detail') };
 const TAGS = [
@@ -22,13 +23,7 @@ async function open() {
 
 // A scroll of the grid, as the list reports it: to its very end, or back to its top.
 async function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('browse-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 5732 },
-      layoutMeasurement: { width: 390, height: 732 },
-    },
-  });
+  scrollList('browse-grid', y, 5732, 732);
   await flush();
 }
 // arriving at the end anew: the grid has moved away from it first

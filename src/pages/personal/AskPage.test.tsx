@@ -10,6 +10,7 @@ import { localMidnight } from '../../utils/localDate';
 import { DemandPage } from '../media/DemandPage';
 import { signedIn, stubDemandApi, type Answer, type Sent } from '../media/testing/demandApi';
 import { AskPage } from './AskPage';
+import { scrollList } from '../../testing/scrollList';
 
 const record = (i: number, more: JsonMap = {}): JsonMap => ({
   id: 500 + i,
@@ -45,14 +46,7 @@ async function open(list: Answer, answers: Parameters<typeof stubDemandApi>[0] =
 
 // Arriving at the end anew: the list has moved away from it first.
 async function scrollToEnd() {
-  for (const y of [0, 1300])
-    fireEvent.scroll(screen.getByTestId('ask-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: 2000 },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    });
+  for (const y of [0, 1300]) scrollList('ask-list', y, 2000, 700);
   await flush();
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ResultData, type JsonMap } from '../../net/apiBasis';
@@ -6,6 +6,7 @@ import { commonState, UserInfo } from '../../providers/common';
 import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
 import { deferred, stubPersonalApi, type Sent } from './testing/personalApi';
 import { WorksPage } from './WorksPage';
+import { scrollList } from '../../testing/scrollList';
 
 const work = (i: number): JsonMap => ({
   resId: 1000 + i,
@@ -23,15 +24,7 @@ const pageOf = (map: unknown) => {
 
 const pagesAsked = (sent: Sent[]) => sent.map(([, map]) => (map as JsonMap).pageNo);
 
-function scrollTo(offset: number, contentHeight = 2000) {
-  fireEvent.scroll(screen.getByTestId('works-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: 700 },
-    },
-  });
-}
+const scrollTo = (offset: number) => scrollList('works-list', offset, 2000, 700);
 // arriving at the end anew: the list has moved away from it first
 const scrollToEnd = async () => {
   scrollTo(0);
