@@ -11,30 +11,34 @@ export interface MasonryLayout {
 }
 
 /**
- * Lays cards out in `count` columns. Cards `placed` already has a column for keep it; each later
- * card goes into the column that is shortest at that point.
+ * Lays cards out in `count` columns, `gap` between the cards of a column. Cards `placed` already
+ * has a column for keep it; each later card goes into the column that is shortest at that point
+ * (the leftmost on a tie). A card of unknown height takes a place but adds nothing.
  */
 export function layoutMasonry(
   heights: readonly number[],
   count: number,
   placed: readonly number[] = [],
+  gap = 0,
 ): MasonryLayout {
   const ends = new Array<number>(count).fill(0);
   const lanes: number[][] = Array.from({ length: count }, () => []);
   const columns: number[] = [];
   const tops: number[] = [];
-  heights.forEach((h, i) => {
+  const kept = heights.map((h) => (Number.isFinite(h) && h > 0 ? h : 0));
+  kept.forEach((h, i) => {
     let c = i < placed.length && placed[i] < count ? placed[i] : -1;
     if (c < 0) {
       c = 0;
       for (let k = 1; k < count; k++) if (ends[k] < ends[c]) c = k;
     }
+    const top = ends[c] + (lanes[c].length > 0 ? gap : 0);
     columns.push(c);
-    tops.push(ends[c]);
+    tops.push(top);
     lanes[c].push(i);
-    ends[c] += h;
+    ends[c] = top + h;
   });
-  return { columns, tops, heights: [...heights], lanes, height: Math.max(0, ...ends) };
+  return { columns, tops, heights: kept, lanes, height: Math.max(0, ...ends) };
 }
 
 /** The cards that reach into [from, to), in index order. */

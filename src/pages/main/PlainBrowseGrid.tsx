@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
+import { packColumns } from '../../widget/packColumns';
 
 export interface PlainBrowseGridProps {
   items: JsonMap[];
@@ -35,16 +36,7 @@ export function PlainBrowseGrid({
   contentContainerStyle,
   testID,
 }: PlainBrowseGridProps) {
-  const columns = useMemo(() => {
-    const out: number[][] = [[], []];
-    const heights = [0, 0];
-    items.forEach((item, i) => {
-      const c = heights[0] <= heights[1] ? 0 : 1;
-      out[c].push(i);
-      heights[c] += estimate(item);
-    });
-    return out;
-  }, [items, estimate]);
+  const columns = useMemo(() => packColumns(items.map(estimate), 2), [items, estimate]);
 
   return (
     <ScrollView
