@@ -1,9 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-interface Scrollable {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
-}
+import type { ScrollToOffset } from './WindowedMasonry';
 
 // Frames to keep putting the offset back while the list rebuilds its content after showing.
 const RESTORE_FRAMES = 6;
@@ -13,7 +11,7 @@ const RESTORE_FRAMES = 6;
  * covered pages with display: none; the list then measures 0 high, drops its content, and the
  * browser resets the offset. Put `onLayout` on a view around the list and `track` in its onScroll.
  */
-export function useKeptScrollOffset(list: RefObject<Scrollable | null>) {
+export function useKeptScrollOffset(list: RefObject<ScrollToOffset | null>) {
   const offset = useRef(0);
   const hidden = useRef(false);
   const restoring = useRef(0);
