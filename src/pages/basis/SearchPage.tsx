@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -16,29 +16,22 @@ import type { JsonMap } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
+import { openPictureDetail } from '../openPictureDetail';
+import { CARD_INSET, CELL_GAP, GRID_PADDING, PICTURE_SORTS } from '../pictureGrid';
 import { pictureKey } from '../pictureKey';
-import { ChipRow, type ChipEntry } from '../../widget/ChipRow';
+import { ChipRow } from '../../widget/ChipRow';
 import { MasonryGrid } from '../../widget/MasonryGrid';
-import { prefetchNetImages } from '../../widget/NetImage';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
 import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
 import type { ScrollToOffset } from '../../widget/WindowedMasonry';
 import { usePagedList } from '../usePagedList';
+import { usePicturePrefetch } from '../usePicturePrefetch';
 import { SearchEmpty } from './SearchEmpty';
 import { SearchHotWords } from './SearchHotWords';
 import { searchQuery } from './searchQuery';
 
 const HINT = '请输入关键词搜索';
-const SORTS: readonly ChipEntry[] = [
-  { id: 1, tagName: '推荐' },
-  { id: 3, tagName: '热门下载' },
-  { id: 2, tagName: '热门收藏' },
-];
-// edges 12, 6 between cards: the grid is padded 9 and every card 3 on each side
-const GRID_PADDING = 9;
-const CARD_INSET = 3;
-const CELL_GAP = 6;
 
 interface ResultCardProps {
   item: JsonMap;
@@ -124,25 +117,14 @@ export function SearchPage() {
     [load],
   );
 
-  const onOpen = useCallback(
-    (item: JsonMap) =>
-      navigation.dispatch(StackActions.push('/media/detail', { id: Mox.getString(item.resId) })),
-    [navigation],
-  );
+  const onOpen = useCallback((item: JsonMap) => openPictureDetail(navigation, item), [navigation]);
 
   // the picture's box in its proportions, the card's white round it and the gap below
   const estimate = useCallback(
     (item: JsonMap) => pictureWidth / (pictureRatio(item) ?? 1) + 2 * CARD_PADDING + CELL_GAP,
     [pictureWidth],
   );
-  const onApproach = useCallback(
-    (items: JsonMap[]) =>
-      prefetchNetImages(
-        items.map((item) => item.url),
-        ['w', resizeWidth],
-      ),
-    [resizeWidth],
-  );
+  const onApproach = usePicturePrefetch('w', resizeWidth);
 
   const renderItem = useCallback(
     ({ item }: { item: JsonMap }) => (
@@ -163,7 +145,7 @@ export function SearchPage() {
       <View style={styles.results} onLayout={kept.onLayout}>
         <ChipRow
           label="排序:"
-          entries={SORTS}
+          entries={PICTURE_SORTS}
           selected={sort}
           onPress={onSort}
           width={width - 72}

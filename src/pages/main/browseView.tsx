@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,9 +18,10 @@ import type { FormValue, JsonMap } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
+import { openPictureDetail } from '../openPictureDetail';
+import { CARD_INSET, CELL_GAP, GRID_PADDING, PICTURE_SORTS } from '../pictureGrid';
 import { pictureKey } from '../pictureKey';
 import type { ChipEntry } from '../../widget/ChipRow';
-import { prefetchNetImages } from '../../widget/NetImage';
 import { NightBackground } from '../../widget/NightBackground';
 import { SearchBox } from '../../widget/SearchBox';
 import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
@@ -28,6 +29,7 @@ import { usePullToRefresh } from '../../widget/usePullToRefresh';
 import { registerWechat } from '../basis/registerWechat';
 import { toastMessage } from '../toastMessage';
 import { usePagedList } from '../usePagedList';
+import { usePicturePrefetch } from '../usePicturePrefetch';
 import { BrowseCard } from './BrowseCard';
 import { BrowseFilterPanel, PANEL_HEIGHT } from './BrowseFilterPanel';
 import { browseCardHeight } from './browseCardHeight';
@@ -38,14 +40,6 @@ import type { ScrollToOffset } from '../../widget/WindowedMasonry';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
-const SORTS: readonly ChipEntry[] = [
-  { id: 1, tagName: '推荐' },
-  { id: 3, tagName: '热门下载' },
-  { id: 2, tagName: '热门收藏' },
-];
-// edges 12, 6 between cards: the grid is padded 9 and every card 3 on each side
-const GRID_PADDING = 9;
-const CARD_INSET = 3;
 const HEADER_RATIO = 870 / 240;
 // set before start only by the benchmark's comparison run in a browser; nothing else sets it
 const PLAIN_GRID =
@@ -118,11 +112,7 @@ function BrowseView() {
   const onType = useCallback((type: number) => choose({ ...filterRef.current, type }), [choose]);
   const onSort = useCallback((sort: number) => choose({ ...filterRef.current, sort }), [choose]);
 
-  const onOpen = useCallback(
-    (item: JsonMap) =>
-      navigation.dispatch(StackActions.push('/media/detail', { id: Mox.getString(item.resId) })),
-    [navigation],
-  );
+  const onOpen = useCallback((item: JsonMap) => openPictureDetail(navigation, item), [navigation]);
   const onCollect = useCallback(
     (item: JsonMap) =>
       void ApiMedia.collect({
@@ -167,14 +157,7 @@ function BrowseView() {
     [columnWidth, picturePixels],
   );
 
-  const onApproach = useCallback(
-    (items: JsonMap[]) =>
-      prefetchNetImages(
-        items.map((item) => item.url),
-        ['h', picturePixels],
-      ),
-    [picturePixels],
-  );
+  const onApproach = usePicturePrefetch('h', picturePixels);
 
   const renderItem = useCallback(
     ({ item }: { item: JsonMap }) => (
@@ -248,7 +231,7 @@ function BrowseView() {
         {panelOpen ? (
           <BrowseFilterPanel
             types={types}
-            sorts={SORTS}
+            sorts={PICTURE_SORTS}
             selectedType={filter.type}
             selectedSort={filter.sort}
             onType={onType}
@@ -309,5 +292,5 @@ const styles = StyleSheet.create({
     marginVertical: 30,
     aspectRatio: HEADER_RATIO,
   },
-  cell: { paddingHorizontal: CARD_INSET, paddingBottom: 6 },
+  cell: { paddingHorizontal: CARD_INSET, paddingBottom: CELL_GAP },
 });

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +9,7 @@ import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
+import { openPictureDetail } from '../openPictureDetail';
 import { collectLayout, COLLECT_GAP, COLLECT_MARGIN } from './collectLayout';
 import { collectedPictures } from './collectedPictures';
 import { CollectTile } from './CollectTile';
@@ -49,7 +50,7 @@ export function CollectPage(_props: PageProps) {
   const openPicture = useCallback(
     (item: JsonMap) => {
       openedDetail.current = true;
-      navigation.dispatch(StackActions.push('/media/detail', { id: Mox.getString(item.resId) }));
+      openPictureDetail(navigation, item);
     },
     [navigation],
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -15,6 +15,7 @@ import { NetImage } from '../../widget/NetImage';
 import { PageBackground } from '../../widget/PageBackground';
 import { PictureCard } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
+import { openPictureDetail } from '../openPictureDetail';
 import { toastMessage } from '../toastMessage';
 import {
   detailAnswered,
@@ -65,11 +66,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
           inset={WORK_INSET}
           accessibilityLabel="图片"
           recyclingKey={Mox.getString(item.picUrl)}
-          onPress={() =>
-            navigation.dispatch(
-              StackActions.push('/media/detail', { id: Mox.getString(item.resId) }),
-            )
-          }
+          onPress={() => openPictureDetail(navigation, item)}
         />
       </View>
     ),
