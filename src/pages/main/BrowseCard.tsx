@@ -64,27 +64,19 @@ export const BrowseCard = memo(function BrowseCard({
         </View>
       </Pressable>
       <View style={styles.icons}>
-        {collected ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="取消收藏"
-            hitSlop={6}
-            onPress={() => onCancel(item)}
-            style={styles.icon}
-          >
-            <MaterialIcons name="favorite" size={ICON} color={ORANGE} />
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="收藏"
-            hitSlop={6}
-            onPress={() => onCollect(item)}
-            style={styles.icon}
-          >
-            <MaterialIcons name="favorite-border" size={ICON} color={GREY} />
-          </Pressable>
-        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={collected ? '取消收藏' : '收藏'}
+          hitSlop={6}
+          onPress={() => (collected ? onCancel : onCollect)(item)}
+          style={styles.icon}
+        >
+          <MaterialIcons
+            name={collected ? 'favorite' : 'favorite-border'}
+            size={ICON}
+            color={collected ? ORANGE : GREY}
+          />
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="分享"
