@@ -51,6 +51,9 @@ const WHEEL_TITLES: Record<OptionKind, string> = {
 
 const _range = () => deadlineRange(Date.now());
 
+// the fields typed into a single-line input
+type DemandTextField = 'releaseName' | 'linkMan' | 'linkNbr' | 'linkAddress' | 'title';
+
 /** The picture request form: a new request, or the modification of the record it was opened with. */
 export function DemandPage({ arguments: record }: PageProps) {
   const state = useCommonStateStatic();
@@ -75,6 +78,22 @@ export function DemandPage({ arguments: record }: PageProps) {
   const inputRef = (field: DemandField) => (input: TextInput | null) => {
     inputs.set(field, input);
   };
+  const textRow = (
+    label: string,
+    field: DemandTextField,
+    hint: string,
+    { keyboardType, last }: { keyboardType?: 'numeric'; last?: boolean } = {},
+  ) => (
+    <FormRow label={label} required last={last} rowRef={rowRef(field)}>
+      <FormInput
+        hint={hint}
+        keyboardType={keyboardType}
+        value={form[field]}
+        onChangeText={set(field)}
+        inputRef={inputRef(field)}
+      />
+    </FormRow>
+  );
 
   // brings the failed field into view; a text field also takes the focus, to be typed into
   const _showField = (field: DemandField) => {
@@ -127,51 +146,15 @@ export function DemandPage({ arguments: record }: PageProps) {
               ))}
             </View>
           </FormRow>
-          <FormRow label="机构全称" required rowRef={rowRef('releaseName')}>
-            <FormInput
-              hint="请输入您所在机构的全称"
-              value={form.releaseName}
-              onChangeText={set('releaseName')}
-              inputRef={inputRef('releaseName')}
-            />
-          </FormRow>
-          <FormRow label="联系人" required rowRef={rowRef('linkMan')}>
-            <FormInput
-              hint="请输入联系人的姓名"
-              value={form.linkMan}
-              onChangeText={set('linkMan')}
-              inputRef={inputRef('linkMan')}
-            />
-          </FormRow>
-          <FormRow label="联系电话" required rowRef={rowRef('linkNbr')}>
-            <FormInput
-              hint="请输入联系人的电话"
-              keyboardType="numeric"
-              value={form.linkNbr}
-              onChangeText={set('linkNbr')}
-              inputRef={inputRef('linkNbr')}
-            />
-          </FormRow>
-          <FormRow label="联系地址" required last rowRef={rowRef('linkAddress')}>
-            <FormInput
-              hint="请输入可联系的详细地址"
-              value={form.linkAddress}
-              onChangeText={set('linkAddress')}
-              inputRef={inputRef('linkAddress')}
-            />
-          </FormRow>
+          {textRow('机构全称', 'releaseName', '请输入您所在机构的全称')}
+          {textRow('联系人', 'linkMan', '请输入联系人的姓名')}
+          {textRow('联系电话', 'linkNbr', '请输入联系人的电话', { keyboardType: 'numeric' })}
+          {textRow('联系地址', 'linkAddress', '请输入可联系的详细地址', { last: true })}
         </FormCard>
 
         <SectionHeading title="需求信息" />
         <FormCard>
-          <FormRow label="标题" required rowRef={rowRef('title')}>
-            <FormInput
-              hint="请输入需求标题"
-              value={form.title}
-              onChangeText={set('title')}
-              inputRef={inputRef('title')}
-            />
-          </FormRow>
+          {textRow('标题', 'title', '请输入需求标题')}
           <FormRow label="图片类型" required rowRef={rowRef('imageType')}>
             <PickerField
               label="图片类型"
