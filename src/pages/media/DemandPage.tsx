@@ -78,6 +78,23 @@ export function DemandPage({ arguments: record }: PageProps) {
   const inputRef = (field: DemandField) => (input: TextInput | null) => {
     inputs.set(field, input);
   };
+  // a field picked from a wheel of the dictionary `kind`
+  const wheelRow = (
+    label: string,
+    field: DemandField,
+    text: string | undefined,
+    placeholder: string,
+    kind: OptionKind,
+  ) => (
+    <FormRow label={label} required rowRef={rowRef(field)}>
+      <PickerField
+        label={label}
+        text={text}
+        placeholder={placeholder}
+        onPress={() => setWheel(kind)}
+      />
+    </FormRow>
+  );
   const textRow = (
     label: string,
     field: DemandTextField,
@@ -155,14 +172,13 @@ export function DemandPage({ arguments: record }: PageProps) {
         <SectionHeading title="需求信息" />
         <FormCard>
           {textRow('标题', 'title', '请输入需求标题')}
-          <FormRow label="图片类型" required rowRef={rowRef('imageType')}>
-            <PickerField
-              label="图片类型"
-              text={form.imageType === '' ? undefined : form.imageTypeLabel}
-              placeholder="要求图片的类型"
-              onPress={() => setWheel('type')}
-            />
-          </FormRow>
+          {wheelRow(
+            '图片类型',
+            'imageType',
+            form.imageType === '' ? undefined : form.imageTypeLabel,
+            '要求图片的类型',
+            'type',
+          )}
           <FormRow label="截止日期" required rowRef={rowRef('endDate')}>
             <DatePicker
               accessibilityLabel="截止日期"
@@ -175,22 +191,20 @@ export function DemandPage({ arguments: record }: PageProps) {
               />
             </DatePicker>
           </FormRow>
-          <FormRow label="图片用途" required rowRef={rowRef('imageUseType')}>
-            <PickerField
-              label="图片用途"
-              text={form.imageUseType === '' ? undefined : form.imageUseTypeLabel}
-              placeholder="所征图片的用途"
-              onPress={() => setWheel('use')}
-            />
-          </FormRow>
-          <FormRow label="尺寸要求" required rowRef={rowRef('imageDimensions')}>
-            <PickerField
-              label="尺寸要求"
-              text={form.imageDimensions === '' ? undefined : form.imageDimensions}
-              placeholder="请选择您需求图片的尺寸"
-              onPress={() => setWheel('size')}
-            />
-          </FormRow>
+          {wheelRow(
+            '图片用途',
+            'imageUseType',
+            form.imageUseType === '' ? undefined : form.imageUseTypeLabel,
+            '所征图片的用途',
+            'use',
+          )}
+          {wheelRow(
+            '尺寸要求',
+            'imageDimensions',
+            form.imageDimensions === '' ? undefined : form.imageDimensions,
+            '请选择您需求图片的尺寸',
+            'size',
+          )}
           <FormRow label="备注" last alignTop>
             <FormInput hint="备注留言" lines={6} value={form.remark} onChangeText={set('remark')} />
           </FormRow>
