@@ -16,7 +16,6 @@ import type { JsonMap } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
-import { openPictureDetail } from '../openPictureDetail';
 import { CARD_INSET, CELL_GAP, GRID_PADDING, PICTURE_SORTS } from '../pictureGrid';
 import { pictureKey } from '../pictureKey';
 import { ChipRow } from '../../widget/ChipRow';
@@ -30,6 +29,7 @@ import { usePicturePrefetch } from '../usePicturePrefetch';
 import { SearchEmpty } from './SearchEmpty';
 import { SearchHotWords } from './SearchHotWords';
 import { searchQuery } from './searchQuery';
+import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 
 const HINT = '请输入关键词搜索';
 
@@ -117,7 +117,7 @@ export function SearchPage() {
     [load],
   );
 
-  const onOpen = useCallback((item: JsonMap) => openPictureDetail(navigation, item), [navigation]);
+  const onOpen = useOpenMediaDetail();
 
   // the picture's box in its proportions, the card's white round it and the gap below
   const estimate = useCallback(

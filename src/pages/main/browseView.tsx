@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,14 +17,15 @@ import type { FormValue, JsonMap } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
-import { openPictureDetail } from '../openPictureDetail';
 import { CARD_INSET, CELL_GAP, GRID_PADDING, PICTURE_SORTS } from '../pictureGrid';
 import { pictureKey } from '../pictureKey';
 import type { ChipEntry } from '../../widget/ChipRow';
+import { MasonryGrid } from '../../widget/MasonryGrid';
 import { NightBackground } from '../../widget/NightBackground';
 import { SearchBox } from '../../widget/SearchBox';
 import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
+import type { ScrollToOffset } from '../../widget/WindowedMasonry';
 import { registerWechat } from '../basis/registerWechat';
 import { toastMessage } from '../toastMessage';
 import { usePagedList } from '../usePagedList';
@@ -35,8 +35,7 @@ import { BrowseFilterPanel, PANEL_HEIGHT } from './BrowseFilterPanel';
 import { browseCardHeight } from './browseCardHeight';
 import { browseQuery } from './browseQuery';
 import { PlainBrowseGrid } from './PlainBrowseGrid';
-import { MasonryGrid } from '../../widget/MasonryGrid';
-import type { ScrollToOffset } from '../../widget/WindowedMasonry';
+import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
@@ -62,7 +61,6 @@ export function browseView() {
 }
 
 function BrowseView() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const gridWidth = Math.round(width - 30);
@@ -112,7 +110,7 @@ function BrowseView() {
   const onType = useCallback((type: number) => choose({ ...filterRef.current, type }), [choose]);
   const onSort = useCallback((sort: number) => choose({ ...filterRef.current, sort }), [choose]);
 
-  const onOpen = useCallback((item: JsonMap) => openPictureDetail(navigation, item), [navigation]);
+  const onOpen = useOpenMediaDetail();
   const onCollect = useCallback(
     (item: JsonMap) =>
       void ApiMedia.collect({

@@ -9,10 +9,10 @@ import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
-import { openPictureDetail } from '../openPictureDetail';
 import { collectLayout, COLLECT_GAP, COLLECT_MARGIN } from './collectLayout';
 import { collectedPictures } from './collectedPictures';
 import { CollectTile } from './CollectTile';
+import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 
 export const COLLECT_PAGE_SIZE = 999;
 
@@ -21,6 +21,7 @@ const HALF_GAP = COLLECT_GAP / 2;
 /** Every picture the user collected, in a two-column grid; reloaded on return from a picture. */
 export function CollectPage(_props: PageProps) {
   const navigation = useNavigation();
+  const openDetail = useOpenMediaDetail();
   const { width } = useWindowDimensions();
   const { resizeWidth } = collectLayout(width);
   const [pictures, setPictures] = useState<JsonMap[]>([]);
@@ -50,9 +51,9 @@ export function CollectPage(_props: PageProps) {
   const openPicture = useCallback(
     (item: JsonMap) => {
       openedDetail.current = true;
-      openPictureDetail(navigation, item);
+      openDetail(item);
     },
-    [navigation],
+    [openDetail],
   );
 
   return (

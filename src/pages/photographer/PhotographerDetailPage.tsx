@@ -15,7 +15,6 @@ import { NetImage } from '../../widget/NetImage';
 import { PageBackground } from '../../widget/PageBackground';
 import { PictureCard } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
-import { openPictureDetail } from '../openPictureDetail';
 import { toastMessage } from '../toastMessage';
 import {
   detailAnswered,
@@ -25,6 +24,7 @@ import {
   WORK_INSET,
   workPictureWidth,
 } from './photographerDetail';
+import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 
 const AVATAR = 44;
 
@@ -32,6 +32,7 @@ const AVATAR = 44;
 export function PhotographerDetailPage({ arguments: args }: PageProps) {
   const id = Mox.getString(args?.id);
   const navigation = useNavigation();
+  const openDetail = useOpenMediaDetail();
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   const [detail, setDetail] = useState(initialDetail);
@@ -66,11 +67,11 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
           inset={WORK_INSET}
           accessibilityLabel="图片"
           recyclingKey={Mox.getString(item.picUrl)}
-          onPress={() => openPictureDetail(navigation, item)}
+          onPress={() => openDetail(item)}
         />
       </View>
     ),
-    [navigation, pictureWidth],
+    [openDetail, pictureWidth],
   );
 
   const header = (
