@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FormValue, JsonMap } from '../../net/apiBasis';
+import type { FormValue, JsonMap, ResultData } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
@@ -111,33 +111,35 @@ function BrowseView() {
   const onSort = useCallback((sort: number) => choose({ ...filterRef.current, sort }), [choose]);
 
   const onOpen = useOpenMediaDetail();
-  const onCollect = useCallback(
-    (item: JsonMap) =>
-      void ApiMedia.collect({
-        resId: item.resId as FormValue,
-        picUrl: item.url as FormValue,
-        picTitle: item.picTitle as FormValue,
-      }).then((result) =>
+  // the card follows the server only once it has answered
+  const markCollected = useCallback(
+    (item: JsonMap, sent: Promise<ResultData>, isCollected: number) =>
+      void sent.then((result) =>
         result
           .done((data) => {
-            replaceItem(item, { ...item, isCollected: 1 });
+            replaceItem(item, { ...item, isCollected });
             toastMessage(data);
           })
           .fail(toastMessage),
       ),
     [replaceItem],
   );
-  const onCancel = useCallback(
+  const onCollect = useCallback(
     (item: JsonMap) =>
-      void ApiMedia.cancelCollect(Mox.getString(item.resId)).then((result) =>
-        result
-          .done((data) => {
-            replaceItem(item, { ...item, isCollected: 0 });
-            toastMessage(data);
-          })
-          .fail(toastMessage),
+      markCollected(
+        item,
+        ApiMedia.collect({
+          resId: item.resId as FormValue,
+          picUrl: item.url as FormValue,
+          picTitle: item.picTitle as FormValue,
+        }),
+        1,
       ),
-    [replaceItem],
+    [markCollected],
+  );
+  const onCancel = useCallback(
+    (item: JsonMap) => markCollected(item, ApiMedia.cancelCollect(Mox.getString(item.resId)), 0),
+    [markCollected],
   );
   const onShare = useCallback(
     (item: JsonMap) =>
