@@ -120,3 +120,41 @@ test('browse: a touch drag down from the top reloads the first page', async ({ p
   await scrollToEnd(page);
   await expect.poll(() => sent.at(-1)?.pageNo).toBe('2');
 });
+
+test('browse: a finger scrolls the grid and opens a card; back returns to the same place', async ({
+  page,
+}) => {
+  await openBrowse(page);
+  await grid(page).getByRole('button', { name: '收藏', exact: true }).first().waitFor();
+  for (let k = 0; k < 3; k++) await touchDrag(page, 200, 700, 200);
+  await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+  // a tap on a list still flinging only stops it, on a phone as here: wait until it rests
+  let resting = -1;
+  await expect
+    .poll(async () => {
+      const was = resting;
+      resting = await grid(page).evaluate((el) => el.scrollTop);
+      return resting === was;
+    })
+    .toBe(true);
+
+  // a card fully in view, tapped where a finger would, not scrolled to first
+  const card = await grid(page).evaluate((el) => {
+    const icons = ['收藏', '取消收藏', '分享'];
+    const found = [...el.querySelectorAll('[role=button][aria-label]')].find((b) => {
+      const r = b.getBoundingClientRect();
+      return r.top > 120 && r.bottom < innerHeight - 120 && !icons.includes(b.ariaLabel!);
+    })!;
+    const r = found.getBoundingClientRect();
+    return { title: found.ariaLabel!, x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  const offset = await grid(page).evaluate((el) => el.scrollTop);
+  await page.touchscreen.tap(card.x, card.y);
+  await expect(button(page, '返回')).toBeVisible();
+  await expect(page.getByText(card.title, { exact: true }).last()).toBeVisible();
+
+  await page.goBack();
+  await expect(button(page, '返回')).toHaveCount(0);
+  await expect(button(page, card.title)).toBeVisible();
+  expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(offset);
+});
