@@ -138,12 +138,13 @@ test('browse: a finger scrolls the grid and opens a card; back returns to the sa
     })
     .toBe(true);
 
-  // a card fully in view, tapped where a finger would, not scrolled to first
+  // a card whose middle is in view, tapped there as a finger would, not scrolled to first
   const card = await grid(page).evaluate((el) => {
     const icons = ['收藏', '取消收藏', '分享'];
     const found = [...el.querySelectorAll('[role=button][aria-label]')].find((b) => {
       const r = b.getBoundingClientRect();
-      return r.top > 120 && r.bottom < innerHeight - 120 && !icons.includes(b.ariaLabel!);
+      const middle = (r.top + r.bottom) / 2;
+      return middle > 150 && middle < innerHeight - 150 && !icons.includes(b.ariaLabel!);
     })!;
     const r = found.getBoundingClientRect();
     return { title: found.ariaLabel!, x: r.x + r.width / 2, y: r.y + r.height / 2 };
