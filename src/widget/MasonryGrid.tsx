@@ -19,14 +19,12 @@ export function MasonryGrid<T>({
   estimateHeight,
   onApproach,
   numColumns = 2,
-  ref,
   ...list
 }: MasonryGridProps<T>) {
   if (Platform.OS === 'web')
     return (
       <WindowedMasonry
         {...list}
-        ref={ref}
         numColumns={numColumns}
         estimateHeight={estimateHeight}
         onApproach={onApproach}
@@ -35,7 +33,6 @@ export function MasonryGrid<T>({
   return (
     <FlashList
       {...list}
-      ref={ref as never}
       data={list.data}
       masonry
       numColumns={numColumns}

@@ -3,13 +3,11 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
-  type Ref,
 } from 'react';
 import {
   Platform,
@@ -28,11 +26,6 @@ import { measure } from '../platform/measure';
 import { MasonryPlacement } from './MasonryPlacement';
 import { cardsWithin } from './masonryLayout';
 
-/** What a grid hands its parent to move it. */
-export interface ScrollToOffset {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
-}
-
 export interface WindowedMasonryProps<T> {
   data: readonly T[] | null | undefined;
   renderItem: (info: { item: T; index: number }) => ReactElement;
@@ -47,7 +40,6 @@ export interface WindowedMasonryProps<T> {
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
   testID?: string;
-  ref?: Ref<ScrollToOffset>;
 }
 
 // The drawn window moves a screen and a half at a time and reaches a screen beyond the view on
@@ -55,6 +47,7 @@ export interface WindowedMasonryProps<T> {
 // however small it is, so cards come many at once, before they show, and most frames of a
 // scroll change nothing. Pictures are handed over a screen further still.
 const BAND = 1.5;
+const RESTORE_FRAMES = 6;
 // A card added or changed lays out alone; paint is not contained, card shadows reach past it.
 const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout style' } as ViewStyle) : {};
 
@@ -75,7 +68,6 @@ export function WindowedMasonry<T>({
   onScroll,
   keyboardDismissMode,
   testID,
-  ref,
 }: WindowedMasonryProps<T>) {
   const { height: windowHeight } = useWindowDimensions();
   const [viewport, setViewport] = useState(windowHeight);
@@ -89,14 +81,6 @@ export function WindowedMasonry<T>({
   useLayoutEffect(() => {
     drawn.current = { band, viewport };
   }, [band, viewport]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }),
-    }),
-    [],
-  );
 
   const items = useMemo(() => data ?? [], [data]);
   const keys = useMemo(() => items.map(keyExtractor), [items, keyExtractor]);
@@ -113,8 +97,16 @@ export function WindowedMasonry<T>({
     [placement],
   );
 
+  // The web stack hides a covered page with display: none: the grid then lays out 0 high and
+  // the browser drops its offset. It is put back when the page shows again, for a few frames
+  // while the cards come back.
+  const kept = useRef({ offset: 0, hidden: false, restoring: 0 });
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const k = kept.current;
+      if (!k.hidden && k.restoring === 0 && e.nativeEvent.layoutMeasurement.height > 0)
+        k.offset = e.nativeEvent.contentOffset.y;
       // a hidden page reports no height; its window stays where it was
       const step = drawn.current.viewport * BAND;
       const next = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / step));
@@ -130,7 +122,21 @@ export function WindowedMasonry<T>({
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
-    if (h > 0) setViewport(h);
+    const k = kept.current;
+    if (h === 0) {
+      k.hidden = true;
+      return;
+    }
+    setViewport(h);
+    if (!k.hidden) return;
+    k.hidden = false;
+    k.restoring = RESTORE_FRAMES;
+    const put = () => {
+      scroller.current?.scrollTo({ y: k.offset, animated: false });
+      k.restoring -= 1;
+      if (k.restoring > 0) requestAnimationFrame(put);
+    };
+    requestAnimationFrame(put);
   }, []);
   const onCardsLayout = useCallback((e: LayoutChangeEvent) => {
     if (e.nativeEvent.layout.height > 0) setCardsTop(e.nativeEvent.layout.y);

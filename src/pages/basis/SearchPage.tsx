@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -22,8 +13,6 @@ import { ChipRow } from '../../widget/ChipRow';
 import { MasonryGrid } from '../../widget/MasonryGrid';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
-import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
-import type { ScrollToOffset } from '../../widget/WindowedMasonry';
 import { usePagedList } from '../usePagedList';
 import { usePicturePrefetch } from '../usePicturePrefetch';
 import { SearchEmpty } from './SearchEmpty';
@@ -72,16 +61,6 @@ export function SearchPage() {
     ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort)),
   );
   const { load, onScroll: pageOnScroll } = paged;
-  const listRef = useRef<ScrollToOffset>(null);
-  const kept = useKeptScrollOffset(listRef);
-  const { track: keepOffset } = kept;
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      keepOffset(e);
-      pageOnScroll(e);
-    },
-    [keepOffset, pageOnScroll],
-  );
 
   useEffect(() => {
     let mounted = true;
@@ -142,7 +121,7 @@ export function SearchPage() {
     body = <SearchEmpty />;
   } else {
     body = (
-      <View style={styles.results} onLayout={kept.onLayout}>
+      <View style={styles.results}>
         <ChipRow
           label="排序:"
           entries={PICTURE_SORTS}
@@ -154,7 +133,6 @@ export function SearchPage() {
           style={styles.sortRow}
         />
         <MasonryGrid
-          ref={listRef}
           testID="search-grid"
           data={paged.items}
           keyExtractor={pictureKey}
@@ -162,7 +140,7 @@ export function SearchPage() {
           estimateHeight={estimate}
           onApproach={onApproach}
           contentContainerStyle={styles.grid}
-          onScroll={onScroll}
+          onScroll={pageOnScroll}
           keyboardDismissMode="on-drag"
         />
       </View>

@@ -23,9 +23,7 @@ import type { ChipEntry } from '../../widget/ChipRow';
 import { MasonryGrid } from '../../widget/MasonryGrid';
 import { NightBackground } from '../../widget/NightBackground';
 import { SearchBox } from '../../widget/SearchBox';
-import { useKeptScrollOffset } from '../../widget/useKeptScrollOffset';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
-import type { ScrollToOffset } from '../../widget/WindowedMasonry';
 import { registerWechat } from '../basis/registerWechat';
 import { toastMessage } from '../toastMessage';
 import { usePagedList } from '../usePagedList';
@@ -175,18 +173,14 @@ function BrowseView() {
     [picturePixels, onOpen, onCollect, onCancel, onShare],
   );
 
-  const listRef = useRef<ScrollToOffset>(null);
-  const kept = useKeptScrollOffset(listRef);
   const { onScroll: pageOnScroll } = paged;
   const { trackScroll } = pull;
-  const { track: keepOffset } = kept;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       trackScroll(e.nativeEvent.contentOffset.y);
-      keepOffset(e);
       pageOnScroll(e);
     },
-    [trackScroll, keepOffset, pageOnScroll],
+    [trackScroll, pageOnScroll],
   );
 
   const types = useMemo(() => [ALL_TYPES, ...tags], [tags]);
@@ -240,7 +234,7 @@ function BrowseView() {
           />
         ) : null}
       </View>
-      <View style={styles.body} onLayout={kept.onLayout} {...pull.areaProps}>
+      <View style={styles.body} {...pull.areaProps}>
         {PLAIN_GRID ? (
           <PlainBrowseGrid
             testID="browse-grid"
@@ -253,7 +247,6 @@ function BrowseView() {
           />
         ) : (
           <MasonryGrid
-            ref={listRef}
             testID="browse-grid"
             data={paged.items}
             keyExtractor={pictureKey}
