@@ -5,8 +5,12 @@ import { setApiOriginForTests } from '../config';
 import { cookieStore } from '../platform/cookies';
 import { fakeStack } from '../platform/navigation/fake';
 import { fakeNetwork } from '../platform/network/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { ApiCommon } from './apiCommon';
 import { ApiMedia } from './apiMedia';
 import { HttpManager, type ResultData } from './apiBasis';
+import { resetFailureNoticeForTests } from './failureNotice';
+import { FAILURE_TEXTS } from './transportFailure';
 import { type Answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
 
 let server: LoopbackServer;
@@ -20,8 +24,22 @@ beforeEach(async () => {
   server.reset();
   fakeNetwork.state = 'wifi';
   fakeStack.reset(['/main', '/media/detail']);
+  fakeToast.reset();
+  resetFailureNoticeForTests();
   await cookieStore.clear();
 });
+
+/** Lets the request layer's deferred notice run. */
+const aTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** An origin on which nothing listens. */
+async function refusingOrigin() {
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as AddressInfo;
+  await new Promise((resolve) => closed.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
 
 /** Which callbacks a result runs, and with what. */
 function outcome(result: ResultData) {
@@ -88,11 +106,7 @@ describe('transport failures give the failed result', () => {
   });
 
   it('a refused connection', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
-    setApiOriginForTests(`http://127.0.0.1:${port}`);
+    setApiOriginForTests(await refusingOrigin());
     expect(outcome(await HttpManager.postForm('tpkUser/login', { a: 1 }))).toEqual(FAILED);
   });
 
@@ -101,6 +115,96 @@ describe('transport failures give the failed result', () => {
     expect(outcome(await HttpManager.postForm('tpkUser/login', { a: 1 }))).toEqual(FAILED);
     expect(outcome(await HttpManager.download(`${server.origin}/img/1.jpg`))).toEqual(FAILED);
     expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('a failed request is told once per burst, in the words of its failure', () => {
+  const answering =
+    (answer: Answer, afterMs = 0) =>
+    async () =>
+      server.answer(async () => {
+        await new Promise((r) => setTimeout(r, afterMs));
+        return answer;
+      });
+  it.each<[string, () => Promise<void>, string]>([
+    ['no network', async () => void (fakeNetwork.state = 'none'), FAILURE_TEXTS.offline],
+    [
+      'a refused connection',
+      async () => setApiOriginForTests(await refusingOrigin()),
+      FAILURE_TEXTS.transport,
+    ],
+    ['a reset connection', answering({ drop: true }), FAILURE_TEXTS.transport],
+    // what a proxy or server that gives up on a slow request does
+    ['a wait cut off by the other end', answering({ drop: true }, 200), FAILURE_TEXTS.transport],
+    ['a 500', answering({ status: 500, json: { code: 200 } }), FAILURE_TEXTS.server],
+    ['a 404', answering({ status: 404, body: 'Not Found' }), FAILURE_TEXTS.server],
+    [
+      'a 2xx portal page',
+      answering({ body: '<html>登录 Wi-Fi</html>', contentType: 'text/html' }),
+      FAILURE_TEXTS.transport,
+    ],
+  ])('%s', async (_name, setUp, text) => {
+    await setUp();
+    // the home view's requests, started together and failing together
+    const results = await Promise.all([
+      ApiCommon.searchCfg(),
+      HttpManager.get('tpkUser/info'),
+      HttpManager.postForm('imageSign/getDataCfg', { dictTypeId: 1 }),
+    ]);
+    await aTurn();
+
+    expect(results.map((r) => outcome(r))).toEqual([FAILED, FAILED, FAILED]);
+    expect(fakeToast.shown).toEqual([text]);
+  });
+
+  it('tells a failure again once the burst is over', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeNetwork.state = 'none';
+      const failAt = async (ms: number) => {
+        jest.advanceTimersByTime(ms);
+        await HttpManager.get('a');
+        jest.advanceTimersByTime(1);
+      };
+      await failAt(0);
+      await failAt(1998);
+      expect(fakeToast.shown).toEqual([FAILURE_TEXTS.offline]);
+      await failAt(2);
+      expect(fakeToast.shown).toEqual([FAILURE_TEXTS.offline, FAILURE_TEXTS.offline]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves a refusal to the page: its message, no word of its own', async () => {
+    server.answer(() => ({ json: { code: 500, message: '密码错误' } }));
+    (await HttpManager.postForm('tpkUser/login', { identity: 'demo' })).fail((data) =>
+      fakeToast.shown.push(String(data.message)),
+    );
+    await aTurn();
+    expect(fakeToast.shown).toEqual(['密码错误']);
+  });
+
+  it('stays quiet for a page that shows the failure itself, and for that burst', async () => {
+    server.answer(() => ({ status: 502 }));
+    const shown: string[] = [];
+    const [detail] = await Promise.all([ApiMedia.detail(1), HttpManager.get('other')]);
+    detail.unanswered((failure) => shown.push(failure));
+    await aTurn();
+    expect(shown).toEqual(['server']);
+    expect(fakeToast.shown).toEqual([]);
+  });
+
+  it('says nothing on the page now on top when the page that asked was closed', async () => {
+    let release = () => {};
+    server.answer(() => new Promise((resolve) => (release = () => resolve({ status: 500 }))));
+    const late = HttpManager.get('resources/entity/1');
+    await new Promise((r) => setTimeout(r, 50));
+    fakeStack.pop();
+    release();
+    expect(outcome(await late)).toEqual(FAILED);
+    await aTurn();
+    expect(fakeToast.shown).toEqual([]);
   });
 });
 

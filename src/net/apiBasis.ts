@@ -5,10 +5,13 @@ import { networkProbe } from '../platform/network';
 import { Mox } from '../utils/mox';
 import { encodeForm, type FormValue, type MultipartBody } from './formBody';
 import { type JsonMap, parseJsonObject, writtenAsReal } from './jsonAnswer';
+import { noticeFailure } from './failureNotice';
 import { setCookieLines } from './setCookieLines';
+import type { TransportFailure } from './transportFailure';
 
 export type { FormValue, MultipartBody } from './formBody';
 export type { JsonMap } from './jsonAnswer';
+export type { TransportFailure } from './transportFailure';
 
 export type ArgMap = Record<string, FormValue>;
 
@@ -16,19 +19,22 @@ export type ArgMap = Record<string, FormValue>;
 export class ResultData {
   /** The server's result code: 200 success, 501 login expired, anything else a refusal. */
   readonly code: number;
+  private shownByPage = false;
 
   constructor(
     readonly success: boolean,
     readonly data: JsonMap = {},
     readonly bytes: Uint8Array = new Uint8Array(0),
+    /** Why a failed result failed; undefined for a successful one. */
+    readonly failure: TransportFailure | undefined = success ? undefined : 'transport',
   ) {
     this.code = writtenAsReal(data, 'code') ? 0 : Mox.getInt(data.code);
     if (success && this.code === 501) pageStack.replaceTop('/signin');
   }
 
   /** Transport failure: no network, unreachable host, an error status. */
-  static failed(): ResultData {
-    return new ResultData(false);
+  static failed(failure: TransportFailure = 'transport'): ResultData {
+    return new ResultData(false, {}, new Uint8Array(0), failure);
   }
 
   /** Runs `callback` with the answer when the server answered with code 200. */
@@ -41,6 +47,23 @@ export class ResultData {
   fail(callback: (data: JsonMap) => void): this {
     if (this.success && this.code !== 200) callback(this.data);
     return this;
+  }
+
+  /**
+   * Runs `callback` when the request got no usable answer. The page then shows the failure
+   * itself, so the request layer's own message stays away.
+   */
+  unanswered(callback: (failure: TransportFailure) => void): this {
+    if (this.failure !== undefined) {
+      this.shownByPage = true;
+      callback(this.failure);
+    }
+    return this;
+  }
+
+  /** Whether a page took the failure over through `unanswered`. */
+  get failureShown(): boolean {
+    return this.shownByPage;
   }
 
   complete(callback: (result: ResultData) => void): this {
@@ -96,10 +119,11 @@ async function send(
       credentials: cookieStore.credentials,
     });
   } catch {
-    return ResultData.failed();
+    // the browser and NetInfo learn of a lost connection no sooner than the request does
+    return ResultData.failed((await noNetwork()) ? 'offline' : 'transport');
   }
   await cookieStore.store(url, setCookieLines(response.headers));
-  if (response.status < 200 || response.status > 299) return ResultData.failed();
+  if (response.status < 200 || response.status > 299) return ResultData.failed('server');
   try {
     if (options.responseKind === 'bytes') {
       return new ResultData(true, {}, new Uint8Array(await response.arrayBuffer()));
@@ -152,8 +176,13 @@ export class HttpManager {
     options: RequestOptions,
     params?: string | Uint8Array<ArrayBuffer>,
   ): Promise<ResultData> {
-    if (await noNetwork()) return ResultData.failed();
-    return send(urlOf(path), options, BODY_METHODS.has(options.method) ? params : undefined);
+    const askedOn = pageStack.topKey();
+    const result = (await noNetwork())
+      ? ResultData.failed('offline')
+      : await send(urlOf(path), options, BODY_METHODS.has(options.method) ? params : undefined);
+    if (result.failure !== undefined)
+      noticeFailure(result.failure, askedOn, () => result.failureShown);
+    return result;
   }
 
   /**

@@ -16,6 +16,8 @@ export interface Answer {
   body?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string | string[]>;
+  /** Breaks the connection instead of answering, as a reset or a timed-out proxy does. */
+  drop?: boolean;
 }
 
 export interface LoopbackServer {
@@ -57,6 +59,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       };
       seen.push(request);
       const a = await answerFn(request);
+      if (a.drop) {
+        req.socket.destroy();
+        return;
+      }
       const body = a.json !== undefined ? JSON.stringify(a.json) : (a.body ?? '');
       const headers: Record<string, string | string[]> = { ...a.headers };
       const type = a.contentType ?? (a.json !== undefined ? 'application/json' : undefined);

@@ -4,4 +4,8 @@ export type RouteParams = Record<string, unknown> | undefined;
 export interface PageStack {
   /** Replaces the topmost page by a new page for `name`. */
   replaceTop(name: string, params?: Record<string, unknown>): void;
+  /** The key of the page on top, if the stack is set up. */
+  topKey(): string | undefined;
+  /** Whether the page of `key` is still on the stack (on top or under others). */
+  isOpen(key: string): boolean;
 }
