@@ -14,6 +14,7 @@ const devicePackages = [
   'expo-image-picker',
   'expo-media-library',
   'expo-screen-orientation',
+  'expo-splash-screen',
   'react-native-webview',
   'tough-cookie',
 ];

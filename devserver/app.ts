@@ -6,6 +6,11 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { ServerContext } from './context';
 import { readCookie } from './cookies';
 import { createSchema, dropAll, openDb } from './db';
+import {
+  type AssociatedApp,
+  DEFAULT_ASSOCIATED_APP,
+  registerAppSiteAssociation,
+} from './appSiteAssociation';
 import { registerDevRoutes } from './devApi';
 import { notSignedIn, refuse, Refusal } from './envelope';
 import { FaultTable } from './faults';
@@ -28,6 +33,8 @@ export interface ServerOptions {
   demoPassword: string;
   distDir?: string;
   log?: boolean;
+  // The phone app that may open this host's links (the universal link registered with WeChat).
+  associatedApp?: AssociatedApp;
   // Where captchas and notices go; console.log by default.
   say?: (line: string) => void;
 }
@@ -118,6 +125,7 @@ export async function buildServer(
 
   registerAccountRoutes(app, ctx, { say });
   registerImageRoutes(app, ctx);
+  registerAppSiteAssociation(app, opts.associatedApp ?? DEFAULT_ASSOCIATED_APP);
 
   registerContentRoutes(app, ctx);
 

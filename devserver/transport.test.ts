@@ -165,3 +165,27 @@ it('has no test-mode API without --test', async () => {
     await s.close();
   }
 });
+
+describe('the app site association', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  it("lets the phone app open WeChat's return links on this host, and nothing else", async () => {
+    const res = await s.call({ url: '/.well-known/apple-app-site-association' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({
+      applinks: {
+        details: [
+          {
+            appIDs: ['ABCDE12345.com.vistarra.app'],
+            components: [{ '/': '/wx0000000000000000/*' }],
+          },
+        ],
+      },
+    });
+  });
+});

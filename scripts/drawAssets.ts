@@ -50,6 +50,8 @@ interface Picture {
   viewBox?: [number, number];
   /** Lossy palette PNG for pictures with few colours or soft gradients. */
   palette?: boolean;
+  /** No alpha channel: the App Store refuses an icon that has one. */
+  opaque?: boolean;
   draw: () => string;
 }
 
@@ -202,6 +204,34 @@ function logoMark(round: boolean): string {
     `<circle cx="50" cy="38" r="9.5" fill="url(#sun)"/>` +
     `<path d="M24 30 L50 76 L76 30" ${stroke('#fff', 11)}/>`
   );
+}
+
+/** The app icon: the mark's sun and V on a full square of the logo's blue (the system rounds it). */
+function appIcon(): string {
+  return (
+    `<defs>${linear('logoBg', ['#42A5F5', BLUE, BLUE_DEEP], 1, 1)}${linear('sun', [ORANGE_A, ORANGE_B])}</defs>` +
+    `<rect width="100" height="100" fill="url(#logoBg)"/>` +
+    `<g transform="translate(8 8) scale(0.84)">` +
+    `<path d="M16 64 Q40 56 56 70 Q70 60 84 66 L84 70 Q70 66 56 76 Q40 62 16 70 Z" fill="#fff" opacity="0.18"/>` +
+    `<circle cx="50" cy="38" r="9.5" fill="url(#sun)"/>` +
+    `<path d="M24 30 L50 76 L76 30" ${stroke('#fff', 11)}/></g>`
+  );
+}
+
+/**
+ * Android's adaptive icon foreground, on the app's white: the round mark inside the middle 60 %,
+ * which every launcher's mask leaves whole.
+ */
+function adaptiveIconForeground(): string {
+  return `<g transform="translate(20 20) scale(0.6)">${logoMark(true)}</g>`;
+}
+
+/**
+ * Android's launch icon: the splash picture's tile, small enough that the system's round mask
+ * (two thirds of the canvas) keeps its corners.
+ */
+function splashIcon(): string {
+  return `<g transform="translate(21.5 21.5) scale(0.57)">${logoMark(false)}</g>`;
 }
 
 // ---------- tab icons (24-unit grid, shown at 22) ----------
@@ -746,6 +776,22 @@ export const pictures: Picture[] = [
     palette: true,
     draw: bgNight,
   },
+  // App icons for the phone builds, 1024 square; the launch icon of Android, 768 square.
+  ...(
+    [
+      ['app/icon.png', 1024, appIcon],
+      ['app/adaptive_icon.png', 1024, adaptiveIconForeground],
+      ['app/splash_icon.png', 768, splashIcon],
+    ] as const
+  ).map(([file, size, draw]): Picture => ({
+    file,
+    width: size,
+    height: size,
+    viewBox: [100, 100],
+    variants: 'once',
+    opaque: file === 'app/icon.png',
+    draw,
+  })),
   // Full screen.
   {
     file: 'images/splash.png',
@@ -775,7 +821,8 @@ function svgDocument(p: Picture, scale: number): string {
 }
 
 async function render(p: Picture, scale: number, target: string): Promise<void> {
-  const image = sharp(Buffer.from(svgDocument(p, scale)));
+  const drawn = sharp(Buffer.from(svgDocument(p, scale)));
+  const image = p.opaque ? drawn.flatten({ background: '#ffffff' }) : drawn;
   const format: Format = target.endsWith('.jpg') ? 'jpeg' : 'png';
   const encoded =
     format === 'jpeg'
@@ -812,8 +859,10 @@ function requireCjkFont(): void {
 
 async function main(): Promise<void> {
   requireCjkFont();
+  // `npm run assets -- app/` draws only the pictures whose path starts so
+  const only = process.argv[2] ?? '';
   let total = 0;
-  for (const p of pictures) {
+  for (const p of pictures.filter((picture) => picture.file.startsWith(only))) {
     for (const [target, scale] of variantTargets(p)) {
       await render(p, scale, target);
       const { size } = statSync(target);

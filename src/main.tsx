@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cookieStore } from './platform/cookies';
 import { GestureRoot } from './platform/gestureRoot';
+import { launchScreen } from './platform/launchScreen';
 import { browserHistory } from './platform/history';
 import { orientation } from './platform/orientation';
 import { startMetrics } from './platform/startMetrics';
@@ -65,6 +66,8 @@ export function QzApp() {
 
 /** The app's entry: the root component to register. */
 export function main() {
+  // the splash page lets it go once its picture has drawn, so no blank frame comes between
+  launchScreen.hold();
   // no session may outlive the process: the platform's own cookie store is emptied first
   cookieStore.clear().catch(() => undefined);
   return QzApp;

@@ -8,6 +8,9 @@ jest.mock('../src/platform/preferences', () =>
   jest.requireActual('../src/platform/preferences/fake'),
 );
 jest.mock('../src/platform/toast', () => jest.requireActual('../src/platform/toast/fake'));
+jest.mock('../src/platform/launchScreen', () =>
+  jest.requireActual('../src/platform/launchScreen/fake'),
+);
 jest.mock('../src/platform/appExit', () => jest.requireActual('../src/platform/appExit/fake'));
 jest.mock('../src/platform/orientation', () =>
   jest.requireActual('../src/platform/orientation/fake'),

@@ -6,6 +6,7 @@ import { fakeClipboard } from '../../platform/clipboard/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { ShareUnsupportedError } from '../../platform/wechat/ShareUnsupportedError';
 import { fakeWechat } from '../../platform/wechat/fake';
+import { WechatShareError } from '../../platform/wechat/WechatShareError';
 import { flush } from '../../testing/renderInStack';
 import { Mox } from '../../utils/mox';
 import { overlay } from '../../utils/overlay';
@@ -74,9 +75,11 @@ describe('SharePage', () => {
 
   it.each([
     // the SDK refused (not registered): nothing is said, the user may pick again
-    ['a bridge error', new Error('not registered'), []],
-    // a browser without any share facility says so instead of a dead button
-    ['no share facility', new ShareUnsupportedError('no Web Share'), ['暂不支持分享到微信']],
+    ['an SDK that is not registered', new WechatShareError('notRegistered', 'x'), []],
+    ['a refused share', new WechatShareError('refused', 'x'), []],
+    // a tap that can never work says why instead of a dead button
+    ['WeChat not installed', new WechatShareError('notInstalled', 'x'), ['未安装微信']],
+    ['no share facility', new ShareUnsupportedError('no bridge'), ['暂不支持分享到微信']],
   ])('keeps the sheet open on %s', async (_case, error, toasts) => {
     fakeWechat.failWith = error;
     await openSheet();

@@ -5,6 +5,7 @@ import { toast } from '../../platform/toast';
 import { wechat } from '../../platform/wechat';
 import { ShareUnsupportedError } from '../../platform/wechat/ShareUnsupportedError';
 import type { WechatScene } from '../../platform/wechat/types';
+import { WechatShareError } from '../../platform/wechat/WechatShareError';
 import { type SharedPicture, webPageShare } from './webPageShare';
 
 export const SHARE_PAGE_HEIGHT = 140;
@@ -20,8 +21,9 @@ export function SharePage({ detailUrl, picTitle, url, onClose }: SharePageProps)
     try {
       await wechat.shareWebPage(webPageShare(scene, { detailUrl, picTitle, url }));
     } catch (error) {
-      // the sheet stays for another choice; only a browser that cannot share at all says so
-      if (error instanceof ShareUnsupportedError) toast.show('暂不支持分享到微信');
+      // the sheet stays for another choice; a tap that can never work says why
+      const message = shareRefusal(error);
+      if (message) toast.show(message);
       return;
     }
     onClose();
@@ -54,6 +56,12 @@ export function SharePage({ detailUrl, picTitle, url, onClose }: SharePageProps)
       </Pressable>
     </View>
   );
+}
+
+function shareRefusal(error: unknown): string | undefined {
+  if (error instanceof ShareUnsupportedError) return '暂不支持分享到微信';
+  if (error instanceof WechatShareError && error.reason === 'notInstalled') return '未安装微信';
+  return undefined;
 }
 
 const WX = require('../../../static/images/share_wx.png');

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { launchScreen } from '../../platform/launchScreen';
 import { preferences } from '../../platform/preferences';
 import type { PageProps } from '../../router/PageProps';
 import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
@@ -27,6 +28,10 @@ export function SplashPage(_props: PageProps) {
     };
   }, [navigation]);
 
+  // the system's launch screen stays until the start picture is on screen, or the page has gone
+  useEffect(() => () => launchScreen.release(), []);
+  const pictureDrawn = () => requestAnimationFrame(() => launchScreen.release());
+
   return (
     <View style={styles.page}>
       <Image
@@ -34,6 +39,8 @@ export function SplashPage(_props: PageProps) {
         defaultSource={splashPicture.placeholder}
         style={[styles.picture, { aspectRatio: splashPicture.ratio() }]}
         resizeMode="contain"
+        onLoad={pictureDrawn}
+        onError={pictureDrawn}
       />
     </View>
   );

@@ -1,17 +1,10 @@
+import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
-import type { Wechat } from './types';
-import { isUsableUniversalLink } from './universalLink';
+import { nativeWechat, type WechatBridge } from './nativeWechat';
 
-// No WeChat SDK is linked into this build: registration fails and shares fail clearly, so the
-// share sheet stays open instead of pretending the share went out. A linked SDK is called
-// after the universal-link check.
-export const wechat: Wechat = {
-  async register({ universalLink }) {
-    if (Platform.OS === 'ios' && !isUsableUniversalLink(universalLink)) return false;
-    return false;
-  },
-  shareWebPage() {
-    return Promise.reject(new Error('WeChat is unavailable in this build'));
-  },
-};
+// Expo Go and other binaries without the module still start: sharing then says it is unavailable.
+export const wechat = nativeWechat(
+  requireOptionalNativeModule<WechatBridge>('VistarraWechat'),
+  Platform.OS,
+);

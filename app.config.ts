@@ -1,0 +1,103 @@
+// The native projects are generated from this file at build time (`expo prebuild`, EAS): the
+// deployment settings that the code reads are written into them here, so a release for the
+// publisher is one build with its EXPO_PUBLIC_* values and the URL scheme and associated domain
+// always match what the app registers with WeChat.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// The same variables and defaults as src/config.ts, which this file cannot import: Expo
+// loads it outside the app's bundler. A test keeps the two in step.
+const API_ORIGIN = process.env.EXPO_PUBLIC_API_ORIGIN || 'https://api.vistarra.example';
+const WECHAT_APP_ID = process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000';
+
+/** The API host, which is also the host of the universal link the app registers with WeChat. */
+function apiHost(origin: string): string {
+  const url = new URL(origin);
+  const devHttp = process.env.EXPO_PUBLIC_DEV_PLAIN_HTTP === '1';
+  if (url.protocol !== 'https:' && !(devHttp && url.protocol === 'http:')) {
+    throw new Error(`EXPO_PUBLIC_API_ORIGIN "${origin}" must use https in a phone build`);
+  }
+  return url.host;
+}
+
+// Saving on Android 10 goes through the legacy file API, which needs this permission; from
+// Android 11 on the app only adds its own pictures to MediaStore, which needs none.
+const LEGACY_SAVE_MAX_SDK = '29';
+
+const withLegacySavePermissionOnly: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const write = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const entries = (manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== write,
+    );
+    entries.push({
+      $: {
+        'android:name': write,
+        'android:maxSdkVersion': LEGACY_SAVE_MAX_SDK,
+        // the picker and media libraries declare it up to Android 12
+        'tools:replace': 'android:maxSdkVersion',
+      } as AndroidConfig.Manifest.ManifestUsesPermission['$'],
+    });
+    manifest['uses-permission'] = entries;
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const base = config as ExpoConfig;
+  return withLegacySavePermissionOnly({
+    ...base,
+    name: base.name ?? 'Vistarra',
+    slug: base.slug ?? 'vistarra',
+    icon: './static/app/icon.png',
+    ios: {
+      ...base.ios,
+      infoPlist: {
+        ...base.ios?.infoPlist,
+        // the system's own texts (the edit menu of every field) in Chinese first
+        CFBundleDevelopmentRegion: 'zh_CN',
+        CFBundleLocalizations: ['zh_CN', 'en'],
+      },
+    },
+    android: {
+      ...base.android,
+      adaptiveIcon: {
+        foregroundImage: './static/app/adaptive_icon.png',
+        backgroundColor: '#FFFFFF',
+      },
+      allowBackup: false,
+      // picking goes through the system photo picker and saving through MediaStore
+      blockedPermissions: [
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+    },
+    plugins: [
+      ...(base.plugins ?? []),
+      [
+        'expo-splash-screen',
+        {
+          image: './static/images/splash.png',
+          backgroundColor: '#FFFFFF',
+          resizeMode: 'cover',
+          // iOS draws the start picture itself, as the splash page and the web page do
+          ios: { enableFullScreenImage_legacy: true },
+          // Android's launch screen holds only a centred icon on one colour
+          android: {
+            image: './static/app/splash_icon.png',
+            imageWidth: 200,
+            backgroundColor: '#0D1844',
+          },
+        },
+      ],
+      [
+        './modules/vistarra-wechat/app.plugin.js',
+        { appId: WECHAT_APP_ID, universalLinkHost: apiHost(API_ORIGIN) },
+      ],
+    ],
+  });
+};

@@ -1,0 +1,20 @@
+import { hide, preventAutoHideAsync, setOptions } from 'expo-splash-screen';
+
+import type { LaunchScreen } from './types';
+
+// long enough to cross-fade into the splash page, short enough not to delay the start
+const FADE_MS = 200;
+
+export const launchScreen: LaunchScreen = {
+  hold() {
+    setOptions({ fade: true, duration: FADE_MS });
+    preventAutoHideAsync().catch(() => undefined);
+  },
+  release() {
+    try {
+      hide();
+    } catch {
+      // already gone: nothing is left to hand over
+    }
+  },
+};
