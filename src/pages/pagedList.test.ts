@@ -1,6 +1,8 @@
 import {
+  asksForNextPage,
   nearScrollEnd,
   pageAnswered,
+  pageFailed,
   pageRequested,
   pagedList,
   type PageRule,
@@ -13,6 +15,7 @@ const c = { resId: 3 };
 
 const at = (pageNo: number, items: PagedList['items']): PagedList => ({
   loading: true,
+  stalled: false,
   pageNo,
   items,
 });
@@ -22,8 +25,9 @@ describe('pageRequested', () => {
     ['a first page starts again from 1', true, 1],
     ['a next page keeps the number', false, 4],
   ])('%s', (_, first, pageNo) => {
-    expect(pageRequested({ loading: false, pageNo: 4, items: [a] }, first)).toEqual({
+    expect(pageRequested({ loading: false, stalled: true, pageNo: 4, items: [a] }, first)).toEqual({
       loading: true,
+      stalled: true,
       pageNo,
       items: [a],
     });
@@ -31,17 +35,62 @@ describe('pageRequested', () => {
 });
 
 describe('pageAnswered', () => {
-  it.each<[string, PageRule, PagedList, unknown, boolean, number, PagedList['items']]>([
-    ['browse: a first page replaces and moves on', 'browse', at(1, [a]), [b, c], true, 2, [b, c]],
-    ['browse: an empty first page empties, same page', 'browse', at(1, [a]), [], true, 1, []],
-    ['browse: a next page appends and moves on', 'browse', at(2, [a]), [b], false, 3, [a, b]],
-    ['browse: an empty next page is asked for again', 'browse', at(3, [a]), [], false, 3, [a]],
-    ['search: a first page replaces and moves on', 'search', at(1, null), [b], true, 2, [b]],
-    ['search: an empty first page is the empty state', 'search', at(1, null), [], true, 2, []],
-    ['search: a next page appends', 'search', at(2, [a]), [b, c], false, 3, [a, b, c]],
-    ['search: an empty next page still moves on', 'search', at(2, [a]), [], false, 3, [a]],
-    ['search: before any answer stays without results', 'search', at(1, null), 'x', true, 1, null],
-    ['a missing list only clears the flag', 'browse', at(2, [a]), undefined, false, 2, [a]],
+  it.each<[string, PageRule, PagedList, unknown, boolean, number, PagedList['items'], boolean]>([
+    [
+      'browse: a first page replaces and moves on',
+      'browse',
+      at(1, [a]),
+      [b, c],
+      true,
+      2,
+      [b, c],
+      false,
+    ],
+    ['browse: an empty first page empties, same page', 'browse', at(1, [a]), [], true, 1, [], true],
+    [
+      'browse: a next page appends and moves on',
+      'browse',
+      at(2, [a]),
+      [b],
+      false,
+      3,
+      [a, b],
+      false,
+    ],
+    [
+      'browse: an empty next page is asked for again',
+      'browse',
+      at(3, [a]),
+      [],
+      false,
+      3,
+      [a],
+      true,
+    ],
+    ['search: a first page replaces and moves on', 'search', at(1, null), [b], true, 2, [b], false],
+    [
+      'search: an empty first page is the empty state',
+      'search',
+      at(1, null),
+      [],
+      true,
+      2,
+      [],
+      true,
+    ],
+    ['search: a next page appends', 'search', at(2, [a]), [b, c], false, 3, [a, b, c], false],
+    ['search: an empty next page still moves on', 'search', at(2, [a]), [], false, 3, [a], true],
+    [
+      'search: before any answer stays without results',
+      'search',
+      at(1, null),
+      'x',
+      true,
+      1,
+      null,
+      true,
+    ],
+    ['a missing list only clears the flag', 'browse', at(2, [a]), undefined, false, 2, [a], true],
     [
       'a list of other things shows nothing of them',
       'browse',
@@ -50,9 +99,15 @@ describe('pageAnswered', () => {
       false,
       3,
       [a, b],
+      false,
     ],
-  ])('%s', (_, rule, state, pics, first, pageNo, items) => {
-    expect(pageAnswered(state, pics, first, rule)).toEqual({ loading: false, pageNo, items });
+  ])('%s', (_, rule, state, pics, first, pageNo, items, stalled) => {
+    expect(pageAnswered(state, pics, first, rule)).toEqual({
+      loading: false,
+      stalled,
+      pageNo,
+      items,
+    });
   });
 
   it('counts pages from 1 through a whole browse session', () => {
@@ -68,7 +123,16 @@ describe('pageAnswered', () => {
     ]);
     expect(s.items).toEqual([a, b, c]);
     expect(answer([b], true)).toBe(1);
-    expect(s).toEqual({ loading: false, pageNo: 2, items: [b] });
+    expect(s).toEqual({ loading: false, stalled: false, pageNo: 2, items: [b] });
+  });
+
+  it('a failed page clears the flag and keeps the page number and cards', () => {
+    expect(pageFailed(at(3, [a]))).toEqual({
+      loading: false,
+      stalled: true,
+      pageNo: 3,
+      items: [a],
+    });
   });
 });
 
@@ -88,5 +152,28 @@ describe('nearScrollEnd', () => {
   });
   it('is never near the end of a list not laid out yet', () => {
     expect(nearScrollEnd(metrics(0, 0), 800)).toBe(false);
+  });
+});
+
+describe('asksForNextPage', () => {
+  // 2000 high, 800 on screen: the very end is at 1200, a screen's lead from 399
+  const at = (y: number) => ({
+    contentOffset: { y },
+    contentSize: { height: 2000 },
+    layoutMeasurement: { height: 800 },
+  });
+  it.each<[string, number | undefined, number, boolean, boolean]>([
+    ['near the end', 300, 500, false, true],
+    ['short of the lead', 300, 398, false, false],
+    ['every event near the end while the list moves on', 600, 700, false, true],
+    ['stalled: moving within the lead is no arrival', 600, 700, true, false],
+    ['stalled: moving back from the end is no arrival', 1200, 1100, true, false],
+    ['stalled: onto the very end', 1100, 1200, true, true],
+    ['stalled: into the lead from outside it', 300, 450, true, true],
+    ['stalled: the first event seen', undefined, 700, true, true],
+  ])('%s', (_, before, now, stalled, asks) => {
+    expect(
+      asksForNextPage(before === undefined ? undefined : at(before), at(now), 801, stalled),
+    ).toBe(asks);
   });
 });

@@ -7,8 +7,13 @@ import type { JsonMap } from '../net/apiBasis';
 export type PageRule = 'browse' | 'search';
 
 export interface PagedList {
-  /** Set when a page request starts, cleared only by an answer with code 200. */
+  /** Set when a page request starts, cleared by its answer or its failure. */
   loading: boolean;
+  /**
+   * The last page failed or brought nothing: the same page is asked for again only when the
+   * user comes to the end anew, not at every scroll event there.
+   */
+  stalled: boolean;
   /** The number of the next page to ask for. */
   pageNo: number;
   /** The cards shown; null until the first answer where "nothing yet" differs from "none". */
@@ -16,7 +21,7 @@ export interface PagedList {
 }
 
 export function pagedList(items: JsonMap[] | null): PagedList {
-  return { loading: false, pageNo: 1, items };
+  return { loading: false, stalled: false, pageNo: 1, items };
 }
 
 /** The state once a page request is sent; a first-page request starts again from page 1. */
@@ -41,15 +46,21 @@ export function pageAnswered(
   first: boolean,
   rule: PageRule,
 ): PagedList {
-  const settled = { ...state, loading: false };
+  const settled = { ...state, loading: false, stalled: true };
   if (!Array.isArray(pics)) return settled;
   // a stray non-object entry would have nothing to show; the page still counts as answered
   const cards = pics.filter(isMap);
+  settled.stalled = pics.length === 0;
   const advance = rule === 'search' || pics.length > 0;
   const pageNo = advance ? state.pageNo + 1 : state.pageNo;
   if (first) return { ...settled, pageNo, items: cards };
   if (pics.length === 0) return { ...settled, pageNo };
   return { ...settled, pageNo, items: [...(state.items ?? []), ...cards] };
+}
+
+/** The state after a page request was refused or got no answer: nothing shown changes. */
+export function pageFailed(state: PagedList): PagedList {
+  return { ...state, loading: false, stalled: true };
 }
 
 export interface ScrollMetrics {
@@ -62,4 +73,23 @@ export interface ScrollMetrics {
 export function nearScrollEnd(m: ScrollMetrics, lead: number): boolean {
   const extent = m.contentSize.height - m.layoutMeasurement.height;
   return m.contentSize.height > 0 && m.contentOffset.y >= extent - lead;
+}
+
+// browsers report fractional offsets that stop just short of the greatest one
+export const END_TOLERANCE = 1;
+
+/**
+ * Whether a scroll event asks for the next page: near the end (within `lead`). After a stalled
+ * page only an arrival counts: moving onto the very end, or into the lead from outside it.
+ */
+export function asksForNextPage(
+  previous: ScrollMetrics | undefined,
+  now: ScrollMetrics,
+  lead: number,
+  stalled: boolean,
+): boolean {
+  if (!nearScrollEnd(now, lead)) return false;
+  if (!stalled || previous === undefined) return true;
+  const arrived = nearScrollEnd(now, END_TOLERANCE) && !nearScrollEnd(previous, END_TOLERANCE);
+  return arrived || !nearScrollEnd(previous, lead);
 }

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { JsonMap, ResultData } from '../net/apiBasis';
 import {
-  nearScrollEnd,
   pageAnswered,
+  pageFailed,
   pageRequested,
   pagedList,
   type PageRule,
   type PagedList,
 } from './pagedList';
+import { useNextPageOnScroll } from './useNextPageOnScroll';
 
 /** Sends the request for one page. */
 export type PageSender = (pageNo: number) => Promise<ResultData>;
@@ -20,9 +20,6 @@ export interface PagedListOptions {
   /** How far before the end, in screens, the next page is asked for. */
   leadScreens?: number;
 }
-
-// browsers report fractional offsets that stop just short of the greatest one
-const END_TOLERANCE = 1;
 
 /**
  * A paged list of cards for a grid: `load` sends a page, `onScroll` asks for the next one near
@@ -58,25 +55,20 @@ export function usePagedList(
     async (first: boolean) => {
       apply(pageRequested(ref.current, first));
       const result = await sendRef.current(ref.current.pageNo);
-      result.done((data) => apply(pageAnswered(ref.current, data[member], first, rule)));
+      let answered = false;
+      result.done((data) => {
+        answered = true;
+        apply(pageAnswered(ref.current, data[member], first, rule));
+      });
+      // a failed page must not hold the flag: the list would never ask for another one
+      if (!answered) apply(pageFailed(ref.current));
     },
     [apply, rule, member],
   );
 
-  // Asked for before the end, the next page is there on arrival. A scroll event where the list
-  // has not moved is no arrival: the browser build repeats the last one when a scroll ends.
-  const lastOffset = useRef<number>(undefined);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const m = e.nativeEvent;
-      if (m.contentOffset.y === lastOffset.current) return;
-      lastOffset.current = m.contentOffset.y;
-      if (ref.current.loading) return;
-      const lead = m.layoutMeasurement.height * leadScreens + END_TOLERANCE;
-      if (nearScrollEnd(m, lead)) void load(false);
-    },
-    [load, leadScreens],
-  );
+  const flags = useCallback(() => ref.current, []);
+  const next = useCallback(() => void load(false), [load]);
+  const onScroll = useNextPageOnScroll(flags, next, leadScreens);
 
   const setItems = useCallback(
     (items: JsonMap[] | null) => apply({ ...ref.current, items }),

@@ -19,7 +19,8 @@ type PullToRefresh = ReturnType<typeof usePullToRefresh>;
 
 export interface PhotographerListProps {
   state: PhotographerListState;
-  onEndReached: () => void;
+  /** Asks for the next page near the end, from usePhotographerList. */
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   _toFocus: (index: number, item: JsonMap) => void;
   _toCancelFocus: (index: number, item: JsonMap) => void;
   /** Shown once an answer came back with nothing in it. */
@@ -34,7 +35,7 @@ const FOOTER = 56;
 /** The photographer cards in list order, paged as the user scrolls, virtualised. */
 export function PhotographerList({
   state,
-  onEndReached,
+  onScroll: pageOnScroll,
   _toFocus,
   _toCancelFocus,
   emptyText,
@@ -63,8 +64,11 @@ export function PhotographerList({
 
   const trackScroll = pull?.trackScroll;
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => trackScroll?.(e.nativeEvent.contentOffset.y),
-    [trackScroll],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      trackScroll?.(e.nativeEvent.contentOffset.y);
+      pageOnScroll(e);
+    },
+    [trackScroll, pageOnScroll],
   );
 
   const busy = state.loading && !pull?.refreshing;
@@ -76,9 +80,7 @@ export function PhotographerList({
         renderItem={_renderPhototgrapher}
         keyExtractor={(item, index) => `${photoManIdOf(item)}:${index}`}
         ItemSeparatorComponent={Separator}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        onScroll={pull ? onScroll : undefined}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         // the list only grows at its end or starts over: nothing above the view ever moves
         maintainVisibleContentPosition={{ disabled: true }}

@@ -44,6 +44,17 @@ describe('photographer list', () => {
     expect(empty).toMatchObject({ pageNo: 3, loading: false, photographers: more.photographers });
   });
 
+  it('a failed page clears the flag of its own list only, and keeps the page number', () => {
+    const state = run(listed(1, 2), { type: 'loadStart', first: false });
+    const failed = run(state, { type: 'pageFailed', generation: state.generation });
+    expect(failed).toMatchObject({ pageNo: 2, loading: false, stalled: true });
+    expect(failed.photographers).toBe(state.photographers);
+
+    // a refresh is loading a new list: the old page's failure must not free the flag
+    const refreshing = run(state, { type: 'empty' }, { type: 'loadStart', first: true });
+    expect(run(refreshing, { type: 'pageFailed', generation: state.generation })).toBe(refreshing);
+  });
+
   it('drops a page meant for a list that was emptied since, so no page goes missing', () => {
     const state = listed(1, 2);
     const asked = state.generation;

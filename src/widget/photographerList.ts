@@ -6,6 +6,8 @@ export interface PhotographerListState {
   photographers: JsonMap[];
   pageNo: number;
   loading: boolean;
+  /** The last page failed or came back empty: it is asked for again at the next arrival. */
+  stalled: boolean;
   /** At least one page answer was taken: an empty list is then really empty. */
   answered: boolean;
   /**
@@ -19,6 +21,7 @@ export type PhotographerListAction =
   | { type: 'loadStart'; first: boolean }
   | { type: 'empty' }
   | { type: 'pageDone'; first: boolean; generation: number; entries: JsonMap[] }
+  | { type: 'pageFailed'; generation: number }
   | {
       type: 'followDone';
       generation: number;
@@ -28,7 +31,14 @@ export type PhotographerListAction =
     };
 
 export function initialPhotographerList(pageNo: number): PhotographerListState {
-  return { photographers: [], pageNo, loading: false, answered: false, generation: 0 };
+  return {
+    photographers: [],
+    pageNo,
+    loading: false,
+    stalled: false,
+    answered: false,
+    generation: 0,
+  };
 }
 
 function isJsonMap(value: unknown): value is JsonMap {
@@ -61,8 +71,9 @@ export function photographerListReducer(
     case 'pageDone': {
       // a page of a list that was emptied or replaced since would land in the wrong place
       if (action.generation !== state.generation) return state;
-      const next = { ...state, loading: false, answered: true };
+      const next = { ...state, loading: false, answered: true, stalled: true };
       if (action.entries.length === 0) return next;
+      next.stalled = false;
       next.pageNo = state.pageNo + 1;
       if (action.first) {
         next.photographers = action.entries;
@@ -72,6 +83,10 @@ export function photographerListReducer(
       }
       return next;
     }
+    case 'pageFailed':
+      // the list a refresh started is still loading; an older page's failure is no news
+      if (action.generation !== state.generation) return state;
+      return { ...state, loading: false, stalled: true };
     case 'followDone': {
       const entry = state.photographers[action.index];
       if (action.generation !== state.generation || !entry) return state;

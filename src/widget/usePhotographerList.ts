@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap, ResultData } from '../net/apiBasis';
 import { ApiPhotographer } from '../net/apiPhotographer';
 import { toastMessage } from '../pages/toastMessage';
+import { useNextPageOnScroll } from '../pages/useNextPageOnScroll';
 import {
   initialPhotographerList,
   photoManIdOf,
@@ -40,17 +41,21 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
       dispatch({ type: 'loadStart', first });
       const { pageNo, generation } = ref.current;
       const result = await request(pageNo);
-      result.done((data) =>
-        dispatch({ type: 'pageDone', first, generation, entries: entries(data) }),
-      );
+      let answered = false;
+      result.done((data) => {
+        answered = true;
+        dispatch({ type: 'pageDone', first, generation, entries: entries(data) });
+      });
+      if (!answered) dispatch({ type: 'pageFailed', generation });
     },
     [dispatch, request, entries],
   );
 
-  /** Asks for the next page unless one is on its way (or a failed one holds the flag). */
-  const onEndReached = useCallback(() => {
-    if (!ref.current.loading) void loadMoreData(false);
-  }, [loadMoreData]);
+  // the list's own end-reached event fires once per length: after an empty or failed page the
+  // length is the same, and it would never ask again
+  const flags = useCallback(() => ref.current, []);
+  const next = useCallback(() => void loadMoreData(false), [loadMoreData]);
+  const onScroll = useNextPageOnScroll(flags, next, 0.5);
 
   const _onRefresh = useCallback(async () => {
     dispatch({ type: 'empty' });
@@ -80,7 +85,7 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
     [follow],
   );
 
-  return { state, loadMoreData, onEndReached, _onRefresh, _toFocus, _toCancelFocus };
+  return { state, loadMoreData, onScroll, _onRefresh, _toFocus, _toCancelFocus };
 }
 
 /** Runs the first load once, when the list's owner is set up. */

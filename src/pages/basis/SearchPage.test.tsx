@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '../../net/apiBasis';
+import { ResultData, type JsonMap } from '../../net/apiBasis';
 import { flush, renderSettled, settle, stubPage } from '../../testing/renderInStack';
 import { pics, stubMediaApi } from '../testing/mediaApi';
 import { SearchPage } from './SearchPage';
@@ -135,18 +135,21 @@ describe('SearchPage', () => {
     expect(screen.getAllByRole('button', { name: '图片' })).toHaveLength(4);
   });
 
-  it('loads nothing more from scrolling after a failed page, until a new search answers', async () => {
+  it.each([
+    ['a refusal', new ResultData(true, { code: 500, message: '失败' })],
+    ['no answer', ResultData.failed()],
+  ])('asks for a page again at the next arrival after %s of it', async (_, failure) => {
     const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
     await open();
     await search('海');
-    api.answers.list = { code: 500, message: '失败' };
-    await scrollToEnd();
+    api.answers.list = () => Promise.resolve(failure);
     await scrollToEnd();
     expect(api.lists().map((m) => m.pageNo)).toEqual([1, 2]);
-    api.answers.list = { code: 200, pics: pics(1) };
-    await search('海');
+    api.answers.list = { code: 200, pics: pics(21) };
     await scrollToEnd();
-    expect(api.lists().map((m) => m.pageNo)).toEqual([1, 2, 1, 2]);
+    await scrollToEnd();
+    expect(api.lists().map((m) => m.pageNo)).toEqual([1, 2, 2, 3]);
+    expect(screen.getAllByRole('button', { name: '图片' })).toHaveLength(60);
   });
 
   it('opens a result with its id as text and closes on "取消"', async () => {

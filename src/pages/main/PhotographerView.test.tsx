@@ -101,6 +101,7 @@ describe('PhotographerView', () => {
     // page 3 comes back empty: each return to the end asks for page 3 again
     await scrollToEnd();
     await scrollToEnd();
+    await scrollToEnd();
     expect(sent.map(([, map]) => (map as { pageNo: number }).pageNo)).toEqual([1, 2, 3, 3, 3]);
   });
 

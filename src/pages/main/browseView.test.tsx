@@ -120,21 +120,28 @@ describe('browseView', () => {
     expect(screen.queryAllByRole('button', { name: '收藏' })).toHaveLength(0);
   });
 
-  it('loads nothing more from scrolling after a failed page, until a chip brings an answer', async () => {
+  it.each([
+    ['a refusal', new ResultData(true, { code: 500, message: '服务繁忙' })],
+    ['no answer', ResultData.failed()],
+  ])('asks for a page again at the next arrival after %s of it', async (_, failure) => {
     const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
     await open();
-    api.answers.list = { code: 500, message: '服务繁忙' };
-    await scrollToEnd();
+    api.answers.list = () => Promise.resolve(failure);
     await scrollToEnd();
     expect(pageNos(api.lists())).toEqual([1, 2]);
     expect(fakeToast.shown).toEqual([]);
-    api.answers.list = { code: 200, pics: pics(1) };
-    fireEvent.press(screen.getByRole('button', { name: '筛选' }));
-    fireEvent.press(chip('热门下载'));
-    await flush();
+    api.answers.list = (sent) => ({
+      code: 200,
+      pics: pics(20 * Number((sent as JsonMap).pageNo) - 19),
+    });
     await scrollToEnd();
-    expect(pageNos(api.lists())).toEqual([1, 2, 1, 2]);
-    expect(api.lists().at(-1)).toMatchObject({ sortType: 3 });
+    await scrollToEnd();
+    expect(pageNos(api.lists())).toEqual([1, 2, 2, 3]);
+    // no card twice and none missing
+    const titles = screen
+      .getAllByRole('button', { name: /^图片\d+$/ })
+      .map((c) => c.props.accessibilityLabel);
+    expect(new Set(titles).size).toBe(60);
   });
 
   it.each([

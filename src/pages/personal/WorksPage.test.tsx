@@ -103,13 +103,22 @@ describe('WorksPage', () => {
   it.each([
     ['a refusal', new ResultData(true, { code: 500, message: '服务器繁忙' })],
     ['a failed transport', ResultData.failed()],
-  ])('after %s of a page it asks for nothing more and shows nothing', async (_, answer) => {
-    const sent = stubPersonalApi({ works: answer });
-    await open();
-    await scrollToEnd();
-    expect(sent).toHaveLength(1);
-    expect(screen.queryAllByText(/^编号:/)).toHaveLength(0);
-  });
+  ])(
+    'after %s of a page it asks for that page again at the next arrival, once',
+    async (_, answer) => {
+      const sent = stubPersonalApi({ works: answer });
+      await open();
+      expect(screen.queryAllByText(/^编号:/)).toHaveLength(0);
+      await scrollToEnd();
+      expect(pagesAsked(sent)).toEqual([1, 1]);
+      // staying at the end asks nothing more; the next arrival asks once more
+      scrollTo(1299.5);
+      await flush();
+      expect(pagesAsked(sent)).toEqual([1, 1]);
+      await scrollToEnd();
+      expect(pagesAsked(sent)).toEqual([1, 1, 1]);
+    },
+  );
 
   it.each([
     ['no works', { code: 200, dataList: [] }, 0],

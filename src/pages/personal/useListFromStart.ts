@@ -4,8 +4,8 @@ import { usePagedList, type PageSender } from '../usePagedList';
 
 /**
  * A list whose first page is asked for at once and every further page when the user arrives
- * at its end with no page in flight. A refused or failed page leaves the flag set, so nothing
- * more is asked for while the page is open.
+ * at its end with no page in flight; a refused or failed page is asked for again at the next
+ * arrival.
  */
 export function useListFromStart(request: PageSender, member = 'dataList') {
   const paged = usePagedList('browse', [], request, { member, leadScreens: 0 });
