@@ -1,0 +1,2 @@
+// Plain CommonJS so that `expo prebuild` and `expo config` load it without a build step.
+module.exports = require('./plugin/withVistarraWechat');
