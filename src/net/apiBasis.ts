@@ -11,7 +11,7 @@ import type { TransportFailure } from './transportFailure';
 
 export type { FormValue, MultipartBody } from './formBody';
 export type { JsonMap } from './jsonAnswer';
-export type { TransportFailure } from './transportFailure';
+export { FAILURE_LINES, type TransportFailure } from './transportFailure';
 
 export type ArgMap = Record<string, FormValue>;
 

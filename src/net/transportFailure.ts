@@ -7,3 +7,10 @@ export const FAILURE_TEXTS: Record<TransportFailure, string> = {
   transport: '网络连接失败或超时，请重试',
   server: '服务器出错了，请稍后重试',
 };
+
+/** The short line a page shows in place of content that did not come. */
+export const FAILURE_LINES: Record<TransportFailure, string> = {
+  offline: '网络未连接',
+  transport: '网络连接失败或超时',
+  server: '服务器出错了',
+};

@@ -3,8 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** White back arrow just below the status bar, over whatever the page shows there. */
-export function FloatingBack() {
+/**
+ * White back arrow just below the status bar, over whatever the page shows there; dark while
+ * the page under it is still white (`onWhite`).
+ */
+export function FloatingBack({ onWhite = false }: { onWhite?: boolean }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -15,7 +18,12 @@ export function FloatingBack() {
       onPress={() => navigation.goBack()}
       style={[styles.back, { top: insets.top }]}
     >
-      <MaterialIcons name="arrow-back-ios" size={24} color="#FFFFFF" style={styles.arrow} />
+      <MaterialIcons
+        name="arrow-back-ios"
+        size={24}
+        color={onWhite ? '#333333' : '#FFFFFF'}
+        style={onWhite ? undefined : styles.arrow}
+      />
     </Pressable>
   );
 }

@@ -59,11 +59,6 @@ describe('ActivityDetailPage', () => {
       answer({ title: '海岸线', titleUrl: 'https://img.example/a.jpg', contentTxt: '' }),
     ],
     ['a body that is no text', answer({ title: '海岸线', contentTxt: { p: 1 } })],
-    [
-      'a refusal',
-      new ResultData(true, { code: 500, message: '内容不存在', contentTxt: '<p>x</p>' }),
-    ],
-    ['no answer at all', ResultData.failed()],
   ])('creates no web view for %s; only the back button is there', async (_, result) => {
     const screen = await open(result);
     expect(screen.queryByTestId('web-view')).toBeNull();

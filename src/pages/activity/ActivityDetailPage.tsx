@@ -6,6 +6,7 @@ import { ApiActivity } from '../../net/apiActivity';
 import { WebView } from '../../platform/webView';
 import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
+import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';
 import { useAnswer } from '../useAnswer';
 import { activityDocument, type Activity } from './activityDocument';
@@ -24,7 +25,8 @@ function activityFrom(data: JsonMap): Activity {
 /** One themed activity: its title picture, title and HTML body in a web view over the page. */
 export function ActivityDetailPage({ arguments: args }: PageProps) {
   const id = Mox.getString(args?.id);
-  const activity = useAnswer(id, ApiActivity.detail, activityFrom, NO_ACTIVITY);
+  const answer = useAnswer(id, ApiActivity.detail, activityFrom, NO_ACTIVITY);
+  const activity = answer.shown;
 
   // built once per answer; the page never reloads it
   const documentUrl = useMemo(
@@ -34,14 +36,16 @@ export function ActivityDetailPage({ arguments: args }: PageProps) {
 
   return (
     <View style={styles.page}>
-      {documentUrl === '' ? null : (
+      {answer.phase !== 'answered' ? (
+        <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
+      ) : documentUrl === '' ? null : (
         <WebView
           documentUrl={documentUrl}
           accessibilityLabel={activity.title || '主题活动'}
           style={StyleSheet.absoluteFill}
         />
       )}
-      <FloatingBack />
+      <FloatingBack onWhite={documentUrl === ''} />
     </View>
   );
 }

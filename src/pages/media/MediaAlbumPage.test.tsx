@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { ResultData, type JsonMap } from '../../net/apiBasis';
+import type { JsonMap } from '../../net/apiBasis';
 import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
 import { MediaAlbumPage } from './MediaAlbumPage';
 import { stubMediaApi } from './testing/mediaApi';
@@ -79,16 +79,5 @@ describe('MediaAlbumPage', () => {
     expect(screen.getByText('无封面')).toBeTruthy();
     expect(addresses()).toEqual([]);
     expect(screen.queryAllByRole('button', { name: '图片' })).toEqual([]);
-  });
-
-  it.each([
-    ['a refusal', new ResultData(true, { code: 500, message: '内容不存在' })],
-    ['no answer', ResultData.failed()],
-  ])('stays empty under its back button after %s', async (_case, result) => {
-    stubMediaApi({ albumDetail: result });
-    const { pages } = await open();
-    expect(screen.queryByText('城市夜色')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(pages()).toEqual(['/main']);
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { ApiMedia } from '../../net/apiMedia';
 import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
+import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';
 import { NetImage } from '../../widget/NetImage';
 import { useAnswer } from '../useAnswer';
@@ -19,12 +20,13 @@ export function MediaAlbumPage(props: PageProps) {
   const { width: W } = useWindowDimensions();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
   // _init
-  const state = useAnswer(id, ApiMedia.albumDetail, mediaAlbumOf, emptyMediaAlbum);
+  const answer = useAnswer(id, ApiMedia.albumDetail, mediaAlbumOf, emptyMediaAlbum);
+  const state = answer.shown;
   const open = useOpenMediaDetail();
 
   return (
     <View style={styles.page}>
-      {state.loaded ? (
+      {answer.phase === 'answered' ? (
         <ScrollView style={styles.page}>
           {_renderDetal(state, W)}
           <View style={styles.band} />
@@ -32,8 +34,10 @@ export function MediaAlbumPage(props: PageProps) {
             <PageColumns items={state.pictures} urlKey="picUrl" onOpen={open} />
           </View>
         </ScrollView>
-      ) : null}
-      <FloatingBack />
+      ) : (
+        <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
+      )}
+      <FloatingBack onWhite={answer.phase !== 'answered'} />
     </View>
   );
 }

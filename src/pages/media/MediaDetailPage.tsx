@@ -7,6 +7,7 @@ import { ApiMedia } from '../../net/apiMedia';
 import type { PageProps } from '../../router/PageProps';
 import { MoxViewerRoute } from '../../router/MoxViewerRoute';
 import { Mox } from '../../utils/mox';
+import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';
 import { MoxViewer } from '../../widget/MoxViewer';
 import { NetImage } from '../../widget/NetImage';
@@ -24,7 +25,8 @@ export function MediaDetailPage(props: PageProps) {
   const { width: W } = useWindowDimensions();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
   // _init
-  const state = useAnswer(id, ApiMedia.detail, mediaDetailOf, emptyMediaDetail);
+  const answer = useAnswer(id, ApiMedia.detail, mediaDetailOf, emptyMediaDetail);
+  const state = answer.shown;
 
   const { detail } = state;
 
@@ -43,7 +45,7 @@ export function MediaDetailPage(props: PageProps) {
 
   return (
     <View style={styles.page}>
-      {state.loaded ? (
+      {answer.phase === 'answered' ? (
         <ScrollView style={styles.page}>
           {detail.resUrl !== '' ? (
             <Pressable
@@ -73,8 +75,10 @@ export function MediaDetailPage(props: PageProps) {
             <PageColumns items={state.similar} urlKey="resUrl" onOpen={open} />
           </View>
         </ScrollView>
-      ) : null}
-      <FloatingBack />
+      ) : (
+        <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
+      )}
+      <FloatingBack onWhite={answer.phase !== 'answered'} />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { pictureRatio } from '../../widget/pictureRatio';
 import { mapList } from './mapList';
 
 export interface MediaAlbumState {
-  loaded: boolean;
   album: { titleUrl: string; title: string };
   /** Width ÷ height of the cover when the answer gives its pixel size. */
   coverRatio: number | undefined;
@@ -13,7 +12,6 @@ export interface MediaAlbumState {
 }
 
 export const emptyMediaAlbum: MediaAlbumState = {
-  loaded: false,
   album: { titleUrl: '', title: '' },
   coverRatio: undefined,
   pictures: [],
@@ -22,7 +20,6 @@ export const emptyMediaAlbum: MediaAlbumState = {
 /** The page's state once the album answer is taken; missing or mistyped members show empty. */
 export function mediaAlbumOf(answer: JsonMap): MediaAlbumState {
   return {
-    loaded: true,
     album: { titleUrl: Mox.getString(answer.titleUrl), title: Mox.getString(answer.title) },
     coverRatio: pictureRatio(answer),
     pictures: mapList(answer.contentPics),

@@ -15,7 +15,6 @@ const DETAIL_KEYS = [
 export type MediaDetail = Record<(typeof DETAIL_KEYS)[number], string>;
 
 export interface MediaDetailState {
-  loaded: boolean;
   detail: MediaDetail;
   /** Read for "resUrl" and "resId". */
   similar: JsonMap[];
@@ -24,7 +23,6 @@ export interface MediaDetailState {
 }
 
 export const emptyMediaDetail: MediaDetailState = {
-  loaded: false,
   detail: Object.fromEntries(DETAIL_KEYS.map((k) => [k, ''])) as MediaDetail,
   similar: [],
   otherWorks: [],
@@ -33,7 +31,6 @@ export const emptyMediaDetail: MediaDetailState = {
 /** The page's state once the detail answer is taken; missing or mistyped members show empty. */
 export function mediaDetailOf(answer: JsonMap): MediaDetailState {
   return {
-    loaded: true,
     detail: Object.fromEntries(
       DETAIL_KEYS.map((k) => [k, Mox.getString(answer[k])]),
     ) as MediaDetail,

@@ -3,16 +3,19 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { JsonMap } from '../../net/apiBasis';
+import { FAILURE_LINES, type JsonMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
+import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { collectLayout, COLLECT_GAP, COLLECT_MARGIN } from './collectLayout';
 import { collectedPictures } from './collectedPictures';
 import { CollectTile } from './CollectTile';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
+import { refusalLine } from '../refusalLine';
+import type { AnswerPhase } from '../useAnswer';
 
 export const COLLECT_PAGE_SIZE = 999;
 
@@ -25,13 +28,33 @@ export function CollectPage(_props: PageProps) {
   const { width } = useWindowDimensions();
   const { resizeWidth } = collectLayout(width);
   const [pictures, setPictures] = useState<JsonMap[]>([]);
+  const [phase, setPhase] = useState<AnswerPhase>('loading');
+  const [line, setLine] = useState('');
+  const answered = useRef(false);
   const openedDetail = useRef(false);
 
   const loadMoreData = useCallback(async () => {
-    (await ApiUser.collect({ pageNo: 1, pageSize: COLLECT_PAGE_SIZE })).done((answer) =>
-      setPictures((shown) => collectedPictures(answer, shown)),
-    );
+    const result = await ApiUser.collect({ pageNo: 1, pageSize: COLLECT_PAGE_SIZE });
+    result.done((answer) => {
+      answered.current = true;
+      setPictures((shown) => collectedPictures(answer, shown));
+      setPhase('answered');
+    });
+    // once the grid shows the collection, a failed reload keeps it as it was
+    if (answered.current) return;
+    const failed = (why: string) => {
+      setLine(why);
+      setPhase('failed');
+    };
+    result
+      .fail((answer) => failed(refusalLine(answer)))
+      .unanswered((failure) => failed(FAILURE_LINES[failure]));
   }, []);
+
+  const retry = useCallback(() => {
+    setPhase('loading');
+    void loadMoreData();
+  }, [loadMoreData]);
 
   useEffect(() => {
     void loadMoreData();
@@ -60,19 +83,23 @@ export function CollectPage(_props: PageProps) {
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <TitleBar title="我的收藏" transparent />
       <View style={styles.panel}>
-        <FlashList
-          testID="collect-grid"
-          data={pictures}
-          masonry
-          numColumns={2}
-          keyExtractor={(item, index) => `${Mox.getString(item.resId)}#${index}`}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <CollectTile item={item} resizeWidth={resizeWidth} onPress={openPicture} />
-            </View>
-          )}
-          contentContainerStyle={styles.content}
-        />
+        {phase === 'answered' ? (
+          <FlashList
+            testID="collect-grid"
+            data={pictures}
+            masonry
+            numColumns={2}
+            keyExtractor={(item, index) => `${Mox.getString(item.resId)}#${index}`}
+            renderItem={({ item }) => (
+              <View style={styles.cell}>
+                <CollectTile item={item} resizeWidth={resizeWidth} onPress={openPicture} />
+              </View>
+            )}
+            contentContainerStyle={styles.content}
+          />
+        ) : (
+          <AnswerPlaceholder phase={phase} line={line} onRetry={retry} />
+        )}
       </View>
     </PageBackground>
   );

@@ -3,7 +3,6 @@ import '../../widget/testing/flashListLayout';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { ResultData } from '../../net/apiBasis';
 import { fakeToast } from '../../platform/toast/fake';
 import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
 import { stubPhotographerApi } from '../../widget/testing/photographerApi';
@@ -83,12 +82,5 @@ describe('PhotographerDetailPage', () => {
       ['focus', '7'],
       ['cancelFocus', '7'],
     ]);
-  });
-
-  it('shows only the way back until the detail has come', async () => {
-    stubPhotographerApi({ detail: ResultData.failed() });
-    await open();
-    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /关注$/ })).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { JsonMap } from '../../net/apiBasis';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import type { PageProps } from '../../router/PageProps';
 import { Mox } from '../../utils/mox';
+import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FollowButton } from '../../widget/FollowButton';
 import { MoxText } from '../../widget/MoxText';
 import { NetImage } from '../../widget/NetImage';
@@ -16,6 +17,7 @@ import { PageBackground } from '../../widget/PageBackground';
 import { PictureCard } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
 import { toastMessage } from '../toastMessage';
+import { useAnswer } from '../useAnswer';
 import {
   detailAnswered,
   GRID_EDGE,
@@ -28,6 +30,8 @@ import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 
 const AVATAR = 44;
 
+const requestDetail = (id: string) => ApiPhotographer.detail({ userId: id });
+
 /** One photographer: profile card with a follow button over the grid of all their works. */
 export function PhotographerDetailPage({ arguments: args }: PageProps) {
   const id = Mox.getString(args?.id);
@@ -35,17 +39,12 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
   const openDetail = useOpenMediaDetail();
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
-  const [detail, setDetail] = useState(initialDetail);
-
-  useEffect(() => {
-    // _getDetail: once, when the page is set up
-    void ApiPhotographer.detail({ userId: id }).then((result) =>
-      result.done((data) => setDetail(detailAnswered(data))),
-    );
-  }, [id]);
+  // _getDetail: once, when the page is set up
+  const answer = useAnswer(id, requestDetail, detailAnswered, initialDetail);
+  const detail = answer.shown;
 
   const setFollowing = (following: boolean) =>
-    setDetail((d) => ({ ...d, profile: { ...d.profile, isFollowing: following ? '1' : '0' } }));
+    answer.update((d) => ({ ...d, profile: { ...d.profile, isFollowing: following ? '1' : '0' } }));
 
   const _toFocus = async () =>
     (await ApiPhotographer.focus(id)).done(() => setFollowing(true)).fail(toastMessage);
@@ -101,7 +100,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
 
   return (
     <PageBackground source={require('../../../static/images/photographer_bg.png')}>
-      {detail.loaded ? (
+      {answer.phase === 'answered' ? (
         <FlashList
           testID="photographer-works"
           data={detail.works}
@@ -116,7 +115,9 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
             paddingHorizontal: GRID_EDGE - GRID_GAP / 2,
           }}
         />
-      ) : null}
+      ) : (
+        <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"

@@ -1,13 +1,11 @@
 import type { JsonMap } from '../../net/apiBasis';
 
 export interface PhotographerDetailState {
-  loaded: boolean;
   profile: JsonMap;
   works: JsonMap[];
 }
 
 export const initialDetail: PhotographerDetailState = {
-  loaded: false,
   profile: { userName: '', userImageUrl: '', occupation: '', isFollowing: '0' },
   works: [],
 };
@@ -21,7 +19,7 @@ export function detailAnswered(data: JsonMap): PhotographerDetailState {
         (w: unknown): w is JsonMap => typeof w === 'object' && w !== null && !Array.isArray(w),
       )
     : [];
-  return { loaded: true, profile, works };
+  return { profile, works };
 }
 
 export const GRID_EDGE = 12;
