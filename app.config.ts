@@ -3,7 +3,12 @@
 // publisher is one build with its EXPO_PUBLIC_* values and the URL scheme and associated domain
 // always match what the app registers with WeChat.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // The same variables and defaults as src/config.ts, which this file cannot import: Expo
 // loads it outside the app's bundler. A test keeps the two in step.
@@ -44,60 +49,78 @@ const withLegacySavePermissionOnly: ConfigPlugin = (expo) =>
     return mod;
   });
 
+// The development client finds the computer's bundler on the local network; a release does not,
+// so it asks no local-network permission (the eas.json development profile sets APP_VARIANT).
+const DEVELOPMENT_BUILD = process.env.APP_VARIANT === 'development';
+
+const withoutDevelopmentNetworkKeys: ConfigPlugin = (expo) =>
+  withInfoPlist(expo, (mod) => {
+    delete mod.modResults.NSLocalNetworkUsageDescription;
+    delete mod.modResults.NSBonjourServices;
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
-  return withLegacySavePermissionOnly({
-    ...base,
-    name: base.name ?? 'Vistarra',
-    slug: base.slug ?? 'vistarra',
-    icon: './static/app/icon.png',
-    ios: {
-      ...base.ios,
-      infoPlist: {
-        ...base.ios?.infoPlist,
-        // the system's own texts (the edit menu of every field) in Chinese first
-        CFBundleDevelopmentRegion: 'zh_CN',
-        CFBundleLocalizations: ['zh_CN', 'en'],
-      },
-    },
-    android: {
-      ...base.android,
-      adaptiveIcon: {
-        foregroundImage: './static/app/adaptive_icon.png',
-        backgroundColor: '#FFFFFF',
-      },
-      allowBackup: false,
-      // picking goes through the system photo picker and saving through MediaStore
-      blockedPermissions: [
-        'android.permission.READ_MEDIA_IMAGES',
-        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
-      ],
-    },
-    plugins: [
-      ...(base.plugins ?? []),
-      [
-        'expo-splash-screen',
-        {
-          image: './static/images/splash.png',
-          backgroundColor: '#FFFFFF',
-          resizeMode: 'cover',
-          // iOS draws the start picture itself, as the splash page and the web page do
-          ios: { enableFullScreenImage_legacy: true },
-          // Android's launch screen holds only a centred icon on one colour
-          android: {
-            image: './static/app/splash_icon.png',
-            imageWidth: 200,
-            backgroundColor: '#0D1844',
-          },
+  const release: ConfigPlugin = (expo) =>
+    DEVELOPMENT_BUILD ? expo : withoutDevelopmentNetworkKeys(expo);
+  // mods run last-registered first, so these see what every plugin below has written
+  return release(
+    withLegacySavePermissionOnly({
+      ...base,
+      name: base.name ?? 'Vistarra',
+      slug: base.slug ?? 'vistarra',
+      icon: './static/app/icon.png',
+      ios: {
+        ...base.ios,
+        infoPlist: {
+          ...base.ios?.infoPlist,
+          // the system's own texts (the edit menu of every field) in Chinese first
+          CFBundleDevelopmentRegion: 'zh_CN',
+          CFBundleLocalizations: ['zh_CN', 'en'],
         },
+      },
+      android: {
+        ...base.android,
+        adaptiveIcon: {
+          foregroundImage: './static/app/adaptive_icon.png',
+          backgroundColor: '#FFFFFF',
+        },
+        allowBackup: false,
+        // picking goes through the system photo picker and saving through MediaStore
+        blockedPermissions: [
+          'android.permission.READ_MEDIA_IMAGES',
+          'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.VIBRATE',
+          // the network probe tells Wi-Fi from mobile data without it
+          'android.permission.ACCESS_WIFI_STATE',
+        ],
+      },
+      plugins: [
+        ...(base.plugins ?? []),
+        [
+          'expo-splash-screen',
+          {
+            image: './static/images/splash.png',
+            backgroundColor: '#FFFFFF',
+            resizeMode: 'cover',
+            // iOS draws the start picture itself, as the splash page and the web page do
+            ios: { enableFullScreenImage_legacy: true },
+            // Android's launch screen holds only a centred icon on one colour
+            android: {
+              image: './static/app/splash_icon.png',
+              imageWidth: 200,
+              backgroundColor: '#0D1844',
+            },
+          },
+        ],
+        [
+          './modules/vistarra-wechat/app.plugin.js',
+          { appId: WECHAT_APP_ID, universalLinkHost: apiHost(API_ORIGIN) },
+        ],
       ],
-      [
-        './modules/vistarra-wechat/app.plugin.js',
-        { appId: WECHAT_APP_ID, universalLinkHost: apiHost(API_ORIGIN) },
-      ],
-    ],
-  });
+    }),
+  );
 };

@@ -17,7 +17,11 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/test/expoEnv.js' },
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/modules/**/*.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/test/setupPlatform.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -19,6 +19,7 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
+import sharp from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..');
 const PACKAGE = 'com.vistarra.app';
@@ -174,7 +175,8 @@ async function prebuildChecks(copy: string): Promise<Check[]> {
   const urlSchemes = ((info.CFBundleURLTypes as { CFBundleURLSchemes?: string[] }[]) ?? []).flatMap(
     (t) => t.CFBundleURLSchemes ?? [],
   );
-  const appIcon = findFile(ios, (f) => f.includes('AppIcon.appiconset') && f.endsWith('.png'));
+  const appIconFile = findFile(ios, (f) => f.includes('AppIcon.appiconset') && f.endsWith('.png'));
+  const appIcon = appIconFile ? await sharp(appIconFile).metadata() : undefined;
   const iosKeys = Object.keys(info)
     .filter((k) => k.endsWith('UsageDescription'))
     .sort();
@@ -256,9 +258,9 @@ async function prebuildChecks(copy: string): Promise<Check[]> {
       expected: [`applinks:${API_HOST}`],
     },
     {
-      what: 'ios: 1024 app icon',
-      actual: appIcon ? statSync(appIcon).size > 0 : false,
-      expected: true,
+      what: 'ios: app icon, 1024 square without alpha (the App Store refuses one with it)',
+      actual: appIcon && `${appIcon.width}x${appIcon.height} alpha ${appIcon.hasAlpha}`,
+      expected: '1024x1024 alpha false',
     },
     {
       what: 'ios: launch screen',
@@ -268,8 +270,14 @@ async function prebuildChecks(copy: string): Promise<Check[]> {
   ];
 }
 
-// web-only code and test helpers stay out of the phone bundles
-const FOREIGN_SOURCE = /(\.web\.[jt]sx?$|\/react-dom\/|\/testing\/|\.test\.[jt]sx?$|\/fake\.tsx?$)/;
+// the app's web-only files and test helpers, and the web renderer, stay out of the phone bundles
+// (libraries may ship web files that their native code imports, such as reanimated's)
+const foreignSource = (copy: string) => (source: string) => {
+  const own = path.relative(copy, source);
+  if (/^(src|modules)\//.test(own))
+    return /(\.web\.[jt]sx?|\.test\.[jt]sx?|\/fake\.tsx?)$|\/testing\//.test(own);
+  return /\/node_modules\/(react-dom|react-native-web|@testing-library)\//.test(source);
+};
 
 function exportBundles(copy: string): Check[] {
   const out = path.join(copy, 'dist-native');
@@ -296,7 +304,7 @@ function exportBundles(copy: string): Check[] {
       },
       {
         what: `${platform}: no web or test code`,
-        actual: sources.filter((s) => FOREIGN_SOURCE.test(s)).slice(0, 5),
+        actual: sources.filter(foreignSource(copy)).slice(0, 5),
         expected: [],
       },
     );

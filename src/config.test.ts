@@ -1,4 +1,7 @@
-import { checkApiOrigin } from './config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appJson from '../app.json';
+import { checkApiOrigin, config } from './config';
 
 describe('checkApiOrigin', () => {
   it.each([
@@ -20,5 +23,52 @@ describe('checkApiOrigin', () => {
     ['not a url'],
   ])('refuses %s', (origin) => {
     expect(() => checkApiOrigin(origin)).toThrow(/API origin/);
+  });
+});
+
+describe('the phone build settings', () => {
+  // the build reads the same variables as the app, outside the app's bundler
+  const build = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let made: ExpoConfig | undefined;
+      jest.isolateModules(() => {
+        const appConfig = require('../app.config').default as (c: ConfigContext) => ExpoConfig;
+        made = appConfig({ config: appJson.expo } as unknown as ConfigContext);
+      });
+      return made!;
+    } finally {
+      process.env = saved;
+    }
+  };
+  const wechatProps = (made: ExpoConfig) =>
+    (made.plugins ?? []).find(
+      (p): p is [string, Record<string, string>] =>
+        Array.isArray(p) && String(p[0]).includes('vistarra-wechat'),
+    )?.[1];
+
+  it('registers the app id and API host that the app itself uses', () => {
+    expect(wechatProps(build({}))).toEqual({
+      appId: config.wechatAppId,
+      universalLinkHost: 'api.vistarra.example',
+    });
+    const publisher = build({
+      EXPO_PUBLIC_API_ORIGIN: 'https://api.agency.example',
+      EXPO_PUBLIC_WECHAT_APP_ID: 'wx1234567890abcdef',
+    });
+    expect(wechatProps(publisher)).toEqual({
+      appId: 'wx1234567890abcdef',
+      universalLinkHost: 'api.agency.example',
+    });
+  });
+
+  it('refuses a plain-http API origin unless the development script asks for it', () => {
+    expect(() => build({ EXPO_PUBLIC_API_ORIGIN: 'http://api.agency.example' })).toThrow(/https/);
+    const dev = build({
+      EXPO_PUBLIC_API_ORIGIN: 'http://192.168.1.20:8080',
+      EXPO_PUBLIC_DEV_PLAIN_HTTP: '1',
+    });
+    expect(wechatProps(dev)?.universalLinkHost).toBe('192.168.1.20:8080');
   });
 });
