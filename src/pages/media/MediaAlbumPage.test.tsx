@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -60,6 +61,24 @@ describe('MediaAlbumPage', () => {
         .UNSAFE_getAllByType(Image)
         .map((i) => i.props.source.uri.replace(/^.*\/p(\d+)\.jpg.*$/, '$1'));
     expect([column(0), column(1)]).toEqual([['61'], ['62', '63', '64']]);
+  });
+
+  it.each<[string, JsonMap, number, number]>([
+    // 1500 × 600 from the answer: 156 high at 390 wide, before the picture has come
+    ['given by the answer', {}, 156, 156],
+    // 800 × 320 loaded: a steady 2:1 box first, then the picture's own 156
+    ['only known once loaded', { width: undefined, height: undefined }, 195, 156],
+  ])('draws the cover as high as its proportions give, %s', async (_case, size, first, loaded) => {
+    stubMediaApi({ albumDetail: { ...album, ...size } });
+    await open();
+    const cover = () => screen.UNSAFE_getAllByType(Image)[0];
+    const height = () => {
+      const box = StyleSheet.flatten(cover().parent!.parent!.props.style);
+      return 390 / box.aspectRatio;
+    };
+    expect(height()).toBe(first);
+    act(() => cover().props.onLoad?.({ source: { width: 800, height: 320 } }));
+    expect(height()).toBe(loaded);
   });
 
   it.each([

@@ -12,8 +12,8 @@ import { PageColumns, SIDE } from './PageColumns';
 import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbum';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 
-// an answer without the cover's pixel size keeps this box, so the grid below never jumps
-const COVER_FALLBACK_RATIO = 2;
+// an answer without the cover's pixel size keeps this box until the picture tells its own
+const COVER_LOADING_RATIO = 2;
 
 /** One album: its cover, its title and all its pictures in two columns. */
 export function MediaAlbumPage(props: PageProps) {
@@ -22,13 +22,15 @@ export function MediaAlbumPage(props: PageProps) {
   // _init
   const answer = useAnswer(id, ApiMedia.albumDetail, mediaAlbumOf, emptyMediaAlbum);
   const state = answer.shown;
+  const [loadedRatio, setCoverRatio] = useState<number>();
+  const coverRatio = state.coverRatio ?? loadedRatio ?? COVER_LOADING_RATIO;
   const open = useOpenMediaDetail();
 
   return (
     <View style={styles.page}>
       {answer.phase === 'answered' ? (
         <ScrollView style={styles.page}>
-          {_renderDetal(state, W)}
+          {_renderDetal(state, W, coverRatio, setCoverRatio)}
           <View style={styles.band} />
           <View style={styles.grid}>
             <PageColumns items={state.pictures} urlKey="picUrl" onOpen={open} />
@@ -42,14 +44,20 @@ export function MediaAlbumPage(props: PageProps) {
   );
 }
 
-function _renderDetal({ album, coverRatio }: MediaAlbumState, W: number) {
+function _renderDetal(
+  { album, coverRatio: givenRatio }: MediaAlbumState,
+  W: number,
+  coverRatio: number,
+  onCoverRatio: (ratio: number) => void,
+) {
   return (
     <>
       {album.titleUrl !== '' ? (
         <NetImage
           uri={album.titleUrl}
           resize={['w', 750]}
-          style={{ width: W, aspectRatio: coverRatio ?? COVER_FALLBACK_RATIO }}
+          onSize={givenRatio === undefined ? (w, h) => onCoverRatio(w / h) : undefined}
+          style={{ width: W, aspectRatio: coverRatio }}
         />
       ) : null}
       <Text style={styles.title}>{album.title}</Text>
