@@ -1,4 +1,5 @@
-import { nativeWechat, type WechatBridge } from './nativeWechat';
+import type { VistarraWechatModule } from '../../../modules/vistarra-wechat';
+import { nativeWechat } from './nativeWechat';
 import { ShareUnsupportedError } from './ShareUnsupportedError';
 import type { WechatWebPageShare } from './types';
 import { WechatShareError } from './WechatShareError';
@@ -17,7 +18,7 @@ const HTTPS = { appId: 'wx0123456789abcdef', universalLink: 'https://api.vistarr
 /** A native module that behaves like the SDK: shares fail until registered, or when told. */
 function fakeBridge(shareError?: Error & { code?: string }) {
   const calls = { registrations: [] as [string, string][], shares: [] as WechatWebPageShare[] };
-  const bridge: WechatBridge = {
+  const bridge: VistarraWechatModule = {
     async register(appId, universalLink) {
       calls.registrations.push([appId, universalLink]);
       return true;

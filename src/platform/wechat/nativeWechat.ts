@@ -1,16 +1,13 @@
+import type {
+  VistarraWechatErrorCode,
+  VistarraWechatModule,
+} from '../../../modules/vistarra-wechat';
 import { ShareUnsupportedError } from './ShareUnsupportedError';
-import type { Wechat, WechatWebPageShare } from './types';
+import type { Wechat } from './types';
 import { isUsableUniversalLink } from './universalLink';
 import { WechatShareError, type WechatShareFailure } from './WechatShareError';
 
-/** What the app's native WeChat module offers (modules/vistarra-wechat). */
-export interface WechatBridge {
-  register(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  shareWebPage(share: WechatWebPageShare): Promise<void>;
-}
-
-const FAILURES: Record<string, WechatShareFailure> = {
+const FAILURES: Partial<Record<VistarraWechatErrorCode | string, WechatShareFailure>> = {
   ERR_WECHAT_NOT_INSTALLED: 'notInstalled',
   ERR_WECHAT_NOT_REGISTERED: 'notRegistered',
 };
@@ -26,7 +23,7 @@ function shareFailure(error: unknown): WechatShareError {
  * WeChat through the native module, where the binary has one; a build without it (Expo Go)
  * registers nothing and says plainly that it cannot share.
  */
-export function nativeWechat(bridge: WechatBridge | null, os: string): Wechat {
+export function nativeWechat(bridge: VistarraWechatModule | null, os: string): Wechat {
   return {
     async register({ appId, universalLink }) {
       if (!bridge) return false;
