@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiMedia } from '../../net/apiMedia';
@@ -10,6 +10,8 @@ import { NetImage } from '../../widget/NetImage';
 import { useAnswer } from '../useAnswer';
 import { PageColumns, SIDE } from './PageColumns';
 import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbum';
+import { SHOWN_STEP } from './shownStep';
+import { useGrowingCount } from './useGrowingCount';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 
 // an answer without the cover's pixel size keeps this box until the picture tells its own
@@ -24,16 +26,26 @@ export function MediaAlbumPage(props: PageProps) {
   const state = answer.shown;
   const [loadedRatio, setCoverRatio] = useState<number>();
   const coverRatio = state.coverRatio ?? loadedRatio ?? COVER_LOADING_RATIO;
+  const picturesShown = useGrowingCount(state.pictures.length, SHOWN_STEP);
+  const pictures = useMemo(
+    () => state.pictures.slice(0, picturesShown.count),
+    [state.pictures, picturesShown.count],
+  );
   const open = useOpenMediaDetail();
 
   return (
     <View style={styles.page}>
       {answer.phase === 'answered' ? (
-        <ScrollView style={styles.page}>
+        <ScrollView
+          testID="media-album"
+          style={styles.page}
+          onScroll={picturesShown.onScroll}
+          scrollEventThrottle={16}
+        >
           {_renderDetal(state, W, coverRatio, setCoverRatio)}
           <View style={styles.band} />
           <View style={styles.grid}>
-            <PageColumns items={state.pictures} urlKey="picUrl" onOpen={open} />
+            <PageColumns items={pictures} urlKey="picUrl" onOpen={open} />
           </View>
         </ScrollView>
       ) : (

@@ -141,6 +141,39 @@ describe('MediaDetailPage', () => {
     },
   );
 
+  it('draws a bounded part of an answer of thousands, answers a tap at once and draws more on scrolling', async () => {
+    const many = (key: string) =>
+      Array.from({ length: 5000 }, (_, i) => ({
+        resId: i,
+        [key]: `${IMG}/m${i}.jpg`,
+        width: 300 + (i % 7) * 50,
+        height: 400,
+      }));
+    const sent = stubMediaApi({
+      detail: { ...answer, similar: many('resUrl'), otherWorks: many('url') },
+      collect: { code: 200, message: '收藏成功' },
+    });
+    await open();
+
+    const drawn = () => tiles().length;
+    expect(drawn()).toBeLessThan(100);
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    await flush();
+    expect(sent.at(-1)?.[0]).toBe('collect');
+
+    const before = within(screen.getByTestId('column-0')).getAllByRole('button').length;
+    fireEvent.scroll(screen.getByTestId('media-detail'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 9000 },
+        contentSize: { width: 390, height: 9844 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    const after = within(screen.getByTestId('column-0')).getAllByRole('button').length;
+    expect(after).toBeGreaterThan(before);
+    expect(drawn()).toBeLessThan(200);
+  });
+
   it('opens the contact dialog', async () => {
     stubMediaApi({ detail: answer });
     await open();

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rightsNotice } from '../../content/rightsNotice';
@@ -17,6 +17,8 @@ import { GradientIconButton } from './GradientIconButton';
 import { emptyMediaDetail, mediaDetailOf, type MediaDetail } from './mediaDetail';
 import { OtherWorksRow } from './OtherWorksRow';
 import { PageColumns, SIDE } from './PageColumns';
+import { SHOWN_STEP } from './shownStep';
+import { useGrowingCount } from './useGrowingCount';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 
 /** One picture with its details, the author's other pictures and similar pictures. */
@@ -29,6 +31,11 @@ export function MediaDetailPage(props: PageProps) {
   const state = answer.shown;
 
   const { detail } = state;
+  const similarShown = useGrowingCount(state.similar.length, SHOWN_STEP);
+  const similar = useMemo(
+    () => state.similar.slice(0, similarShown.count),
+    [state.similar, similarShown.count],
+  );
 
   const viewPicture = () =>
     navigation.dispatch(MoxViewerRoute(<MoxViewer image={detail.resUrl} tag="simple" />));
@@ -46,7 +53,12 @@ export function MediaDetailPage(props: PageProps) {
   return (
     <View style={styles.page}>
       {answer.phase === 'answered' ? (
-        <ScrollView style={styles.page}>
+        <ScrollView
+          testID="media-detail"
+          style={styles.page}
+          onScroll={similarShown.onScroll}
+          scrollEventThrottle={16}
+        >
           {detail.resUrl !== '' ? (
             <Pressable
               accessibilityRole="button"
@@ -72,7 +84,7 @@ export function MediaDetailPage(props: PageProps) {
             <Text accessibilityRole="header" style={[styles.heading, styles.similarHeading]}>
               相似的图片
             </Text>
-            <PageColumns items={state.similar} urlKey="resUrl" onOpen={open} />
+            <PageColumns items={similar} urlKey="resUrl" onOpen={open} />
           </View>
         </ScrollView>
       ) : (

@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { NetImage } from '../../widget/NetImage';
@@ -12,19 +12,30 @@ export interface OtherWorksRowProps {
 
 const GAP = 12;
 
-/** The author's other pictures in one row that scrolls sideways. */
+const keyOf = (_item: JsonMap, index: number) => String(index);
+
+/**
+ * The author's other pictures in one row that scrolls sideways; only the tiles near the view
+ * are drawn, so an author of thousands of works does not hold the page up.
+ */
 export const OtherWorksRow = memo(function OtherWorksRow({ works, onOpen }: OtherWorksRowProps) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<JsonMap>) => <OtherWork item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
-    <ScrollView
+    <FlatList
+      testID="other-works"
       horizontal
+      data={works}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      initialNumToRender={8}
+      windowSize={5}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
-    >
-      {works.map((item, i) => (
-        <OtherWork key={i} item={item} onOpen={onOpen} />
-      ))}
-    </ScrollView>
+    />
   );
 });
 
