@@ -132,6 +132,21 @@ test('the e-mail dialog changes the address; "取消" keeps it', async ({ page, 
   expect(email()).toBe('new.address@vistarra.example');
 });
 
+for (const typed of ['x+y@例子.cn', '  padded  ']) {
+  test(`the e-mail dialog sends ${JSON.stringify(typed)} exactly as typed`, async ({ page }) => {
+    await openInfo(page);
+    await button(page, '邮箱').click();
+    const field = page.getByLabel('邮箱地址');
+    // a text field with the e-mail keyboard: an e-mail field's value is trimmed and punycoded
+    expect(await field.evaluate((el) => (el as HTMLInputElement).type)).toBe('text');
+    await expect(field).toHaveAttribute('inputmode', 'email');
+    await field.fill(typed);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/tpkUser/changeUserInfo'));
+    await button(page, '修改').click();
+    expect(new URLSearchParams((await sent).postData() ?? '').get('email')).toBe(typed);
+  });
+}
+
 test('a picture collected with the browse heart is in the collections', async ({ page }) => {
   const firstPage = page.waitForResponse((r) => r.url().endsWith('/api/keyword/page'));
   await signIn(page);

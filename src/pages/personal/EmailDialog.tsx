@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { EmailInput } from '../../platform/emailInput';
 import { colors, primarySwatch } from '../../theme';
 import { DialogFrame } from '../../widget/DialogFrame';
 
@@ -39,7 +40,7 @@ export function EmailDialog({ email, onSubmit, onCancel }: EmailDialogProps) {
         </>
       }
     >
-      <TextInput
+      <EmailInput
         accessibilityLabel="邮箱地址"
         value={text}
         onChangeText={setText}
@@ -47,7 +48,6 @@ export function EmailDialog({ email, onSubmit, onCancel }: EmailDialogProps) {
         // open with the caret after the current address
         selection={focused ? undefined : { start: text.length, end: text.length }}
         onFocus={() => setFocused(true)}
-        keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, focused && styles.inputFocused]}
