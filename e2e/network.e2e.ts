@@ -134,7 +134,7 @@ test('a picture detail that fails shows so and loads on the retry tap', async ({
   await page.route(`**${DETAIL}`, async (route) => {
     if (!cut) return route.continue();
     // held a while first, so the loading state shows
-    await new Promise((r) => setTimeout(r, 1000));
+    await new Promise((r) => setTimeout(r, 2500));
     await route.abort('connectionreset');
   });
   await page
