@@ -70,7 +70,14 @@ test.describe('picture detail and album', () => {
 
     // other works 90 high in their own proportions, asked for at twice their width
     const tiles = button(page, '图片');
-    expect(await tiles.count()).toBe(detail.otherWorks.length + detail.similar.length);
+    // the row draws only the tiles near the view; the grid a few screens at a time
+    const others = await page
+      .getByTestId('other-works')
+      .getByRole('button', { name: '图片' })
+      .count();
+    expect(others > 0).toBe(detail.otherWorks.length > 0);
+    expect(others).toBeLessThanOrEqual(detail.otherWorks.length);
+    expect((await tiles.count()) - others).toBe(Math.min(detail.similar.length, 40));
     if (detail.otherWorks.length > 0) {
       const { width, height } = detail.otherWorks[0];
       const shown = Math.round((90 * width) / height);
