@@ -1,14 +1,21 @@
-// Catalogue page answers (keyword/page, 20 pictures) on loopback: npx tsx bench/server.bench.ts
+// Catalogue page answers (keyword/page, 20 pictures) on loopback, then a seeded picture's resize
+// while large uploads resize: npx tsx bench/server.bench.ts
 import { createCipheriv } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../devserver/app';
+import { oneBitPng } from '../devserver/oneBitPng';
+import { multipart } from '../devserver/testServer';
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 400);
 const WARMUP = 30;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+// The largest picture an upload may hold (50 megapixels), as a one-bit PNG of a few kilobytes.
+const LARGE_SIDE = Number(process.env.BENCH_LARGE_SIDE ?? 7071);
+const LARGE_COUNT = Number(process.env.BENCH_LARGE ?? 20);
+const PROBES = 5;
 
 function envelope(password: string): string {
   const c = createCipheriv(
@@ -39,6 +46,72 @@ const MIXES: Record<string, (i: number) => Record<string, string>> = {
     sortType: String([1, 2, 3][i % 3]),
   }),
 };
+
+const ms = (t: number) => `${(performance.now() - t).toFixed(0)} ms`;
+
+// Resizes of seeded pictures (each one new to the cache), one after the other.
+async function seededResizes(origin: string, urls: string[], width: number): Promise<number[]> {
+  const times: number[] = [];
+  for (const url of urls) {
+    const t = performance.now();
+    const res = await fetch(`${url}?x-oss-process=image/resize,w_${width}`);
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+    times.push(performance.now() - t);
+  }
+  return times;
+}
+
+async function resizeUnderLoad(origin: string, cookie: string) {
+  const page = await fetch(`${origin}/api/keyword/page`, {
+    method: 'POST',
+    headers: { ...FORM, cookie },
+    body: new URLSearchParams({ pageNo: '3', pageSize: String(PROBES * 2) }).toString(),
+  });
+  const urls = ((await page.json()) as { pics: { url: string }[] }).pics.map((p) => p.url);
+  const idle = await seededResizes(origin, urls.slice(0, PROBES), 300);
+
+  const bomb = oneBitPng(LARGE_SIDE, LARGE_SIDE);
+  const large: string[] = [];
+  for (let i = 0; i < LARGE_COUNT; i++) {
+    const up = multipart({ typeStr: 'image' }, { filename: `large${i}.png`, bytes: bomb });
+    const res = await fetch(`${origin}/api/content/upload/imageUpload`, {
+      method: 'POST',
+      headers: { ...up.headers, cookie },
+      body: up.payload,
+    });
+    const json = (await res.json()) as { code: number; message: string; data: { fileUrl: string } };
+    if (json.code !== 200) throw new Error(`upload refused: ${json.message}`);
+    large.push(json.data.fileUrl);
+  }
+  const t = performance.now();
+  let done = 0;
+  const load = large.map((url) =>
+    fetch(`${url}?x-oss-process=image/resize,w_1000`, { headers: { cookie } })
+      .then((r) => r.arrayBuffer())
+      .then(() => {
+        done++;
+      }),
+  );
+  await new Promise((r) => setTimeout(r, 100));
+  const signInStart = performance.now();
+  await fetch(`${origin}/api/tpkUser/login`, {
+    method: 'POST',
+    headers: FORM,
+    body: new URLSearchParams({ identity: 'demo', desStr: envelope('vistarra') }).toString(),
+  });
+  const signIn = ms(signInStart);
+  const busy = await seededResizes(origin, urls.slice(PROBES, PROBES * 2), 300);
+  const doneMeanwhile = done;
+  await Promise.all(load);
+  const max = (list: number[]) => Math.max(...list).toFixed(0);
+  const mean = (list: number[]) => (list.reduce((a, b) => a + b, 0) / list.length).toFixed(0);
+  console.log(
+    `seeded picture resize (w_300, ${PROBES} pictures new to the cache): idle mean ${mean(idle)} ms, max ${max(idle)} ms; ` +
+      `while ${LARGE_COUNT} resizes of ${LARGE_SIDE}x${LARGE_SIDE} uploads run: mean ${mean(busy)} ms, max ${max(busy)} ms ` +
+      `(${doneMeanwhile} of them done by then); a sign-in as they start ${signIn}; all large resizes done after ${ms(t)}`,
+  );
+}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -93,6 +166,7 @@ async function main() {
           `p95 ${percentile(times, 95).toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms`,
       );
     }
+    await resizeUnderLoad(origin, cookie);
   } finally {
     await app.close();
     rmSync(dir, { recursive: true, force: true });
