@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { JsonMap, ResultData } from '../net/apiBasis';
+import type { JsonMap, ResultData, TransportFailure } from '../net/apiBasis';
 import {
   pageAnswered,
   pageFailed,
@@ -19,6 +19,11 @@ export interface PagedListOptions {
   member?: string;
   /** How far before the end, in screens, the next page is asked for. */
   leadScreens?: number;
+  /**
+   * The list shows it itself when a page gets no answer while nothing is on screen: there is
+   * nothing to scroll that would ask again.
+   */
+  showsEmptyFailure?: boolean;
 }
 
 /**
@@ -30,9 +35,10 @@ export function usePagedList(
   rule: PageRule,
   empty: JsonMap[] | null,
   send: PageSender,
-  { member = 'pics', leadScreens = 1 }: PagedListOptions = {},
+  { member = 'pics', leadScreens = 1, showsEmptyFailure = false }: PagedListOptions = {},
 ) {
   const [state, setState] = useState(() => pagedList(empty));
+  const [lost, setLost] = useState<TransportFailure>();
   const ref = useRef<PagedList>(state);
   const sendRef = useRef(send);
   useLayoutEffect(() => {
@@ -54,6 +60,7 @@ export function usePagedList(
   const load = useCallback(
     async (first: boolean) => {
       apply(pageRequested(ref.current, first));
+      if (mounted.current) setLost(undefined);
       const result = await sendRef.current(ref.current.pageNo);
       let answered = false;
       result.done((data) => {
@@ -61,9 +68,13 @@ export function usePagedList(
         apply(pageAnswered(ref.current, data[member], first, rule));
       });
       // a failed page must not hold the flag: the list would never ask for another one
-      if (!answered) apply(pageFailed(ref.current));
+      if (!answered) {
+        if (showsEmptyFailure && !ref.current.items?.length)
+          result.unanswered((failure) => mounted.current && setLost(failure));
+        apply(pageFailed(ref.current));
+      }
     },
-    [apply, rule, member],
+    [apply, rule, member, showsEmptyFailure],
   );
 
   const flags = useCallback(() => ref.current, []);
@@ -85,5 +96,5 @@ export function usePagedList(
     [apply],
   );
 
-  return { ...state, load, onScroll, setItems, replaceItem };
+  return { ...state, lost, load, onScroll, setItems, replaceItem };
 }

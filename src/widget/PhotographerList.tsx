@@ -10,7 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { JsonMap } from '../net/apiBasis';
+import { FAILURE_LINES, type JsonMap, type TransportFailure } from '../net/apiBasis';
+import { AnswerPlaceholder } from './AnswerPlaceholder';
 import { isFollowing, photoManIdOf, type PhotographerListState } from './photographerList';
 import { PhotographerCard } from './PhotographerCard';
 import type { usePullToRefresh } from './usePullToRefresh';
@@ -25,6 +26,9 @@ export interface PhotographerListProps {
   _toCancelFocus: (index: number, item: JsonMap) => void;
   /** Shown once an answer came back with nothing in it. */
   emptyText: string;
+  /** Why the first page got no answer, with the tap that asks again. */
+  lost?: TransportFailure;
+  retry?: () => void;
   /** Pull-to-refresh, from usePullToRefresh. */
   pull?: PullToRefresh;
   testID?: string;
@@ -39,6 +43,8 @@ export function PhotographerList({
   _toFocus,
   _toCancelFocus,
   emptyText,
+  lost,
+  retry,
   pull,
   testID,
 }: PhotographerListProps) {
@@ -87,7 +93,9 @@ export function PhotographerList({
         {...pull?.listProps}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          state.answered && !state.loading ? (
+          lost && retry && !state.loading ? (
+            <AnswerPlaceholder phase="failed" line={FAILURE_LINES[lost]} onRetry={retry} />
+          ) : state.answered && !state.loading ? (
             <View style={styles.empty}>
               <Text style={styles.emptyText}>{emptyText}</Text>
             </View>

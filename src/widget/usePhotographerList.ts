@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { JsonMap, ResultData } from '../net/apiBasis';
+import type { JsonMap, ResultData, TransportFailure } from '../net/apiBasis';
 import { ApiPhotographer } from '../net/apiPhotographer';
 import { toastMessage } from '../pages/toastMessage';
 import { useNextPageOnScroll } from '../pages/useNextPageOnScroll';
@@ -30,6 +30,8 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
   const [initial] = useState(() => initialPhotographerList(initialPageNo));
   const ref = useRef<PhotographerListState>(initial);
   const [state, setState] = useState(initial);
+  // why an empty list's page got no answer: the list then offers a tap that asks again
+  const [lost, setLost] = useState<TransportFailure>();
 
   const dispatch = useCallback((action: PhotographerListAction) => {
     ref.current = photographerListReducer(ref.current, action);
@@ -39,6 +41,7 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
   const loadMoreData = useCallback(
     async (first: boolean) => {
       dispatch({ type: 'loadStart', first });
+      setLost(undefined);
       const { pageNo, generation } = ref.current;
       const result = await request(pageNo);
       let answered = false;
@@ -46,7 +49,11 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
         answered = true;
         dispatch({ type: 'pageDone', first, generation, entries: entries(data) });
       });
-      if (!answered) dispatch({ type: 'pageFailed', generation });
+      if (!answered) {
+        // with nothing on screen to scroll, the list itself shows the failure and the retry
+        if (ref.current.photographers.length === 0) result.unanswered(setLost);
+        dispatch({ type: 'pageFailed', generation });
+      }
     },
     [dispatch, request, entries],
   );
@@ -85,7 +92,9 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
     [follow],
   );
 
-  return { state, loadMoreData, onScroll, _onRefresh, _toFocus, _toCancelFocus };
+  const retry = useCallback(() => void loadMoreData(false), [loadMoreData]);
+
+  return { state, lost, retry, loadMoreData, onScroll, _onRefresh, _toFocus, _toCancelFocus };
 }
 
 /** Runs the first load once, when the list's owner is set up. */

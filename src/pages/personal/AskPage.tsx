@@ -17,6 +17,7 @@ import { optionLabel } from '../optionLabel';
 import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
+import { ListFailure } from './ListFailure';
 import { useListFromStart } from './useListFromStart';
 
 export const ASK_PAGE_SIZE = 20;
@@ -34,7 +35,7 @@ export function AskPage(_props: PageProps) {
       ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll } = useListFromStart(loadMoreData);
+  const { items, onScroll, lost, retry } = useListFromStart(loadMoreData);
   const [changes, setChanges] = useState<AskChanges>(() => new Map());
   const rows = useMemo(() => askRows(items, changes), [items, changes]);
 
@@ -81,6 +82,7 @@ export function AskPage(_props: PageProps) {
         keyExtractor={(row, index) => Mox.getString(row.loaded.id) || `#${index}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
         contentContainerStyle={styles.content}
       />
     </PageBackground>

@@ -12,6 +12,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { redownload } from './redownload';
 import { formatDownDate } from './formatDownDate';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
+import { ListFailure } from './ListFailure';
 import { useListFromStart } from './useListFromStart';
 
 export const DOWNLOAD_PAGE_SIZE = 999;
@@ -43,7 +44,7 @@ export function DownloadPage(_props: PageProps) {
       ApiUser.download({ pageNo, pageSize: DOWNLOAD_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll } = useListFromStart(request);
+  const { items, onScroll, lost, retry } = useListFromStart(request);
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
@@ -54,6 +55,7 @@ export function DownloadPage(_props: PageProps) {
         renderItem={_renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
         contentContainerStyle={styles.content}
       />
     </PageBackground>

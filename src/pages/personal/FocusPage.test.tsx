@@ -3,6 +3,7 @@ import '../../widget/testing/flashListLayout';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
+import { ResultData } from '../../net/apiBasis';
 import { photographer, stubPhotographerApi } from '../../widget/testing/photographerApi';
 import { FocusPage } from './FocusPage';
 
@@ -54,5 +55,22 @@ describe('FocusPage', () => {
     await open();
     expect(screen.queryAllByRole('button', { name: /关注$/ })).toHaveLength(0);
     expect(screen.getByText('还没有关注的摄影师')).toBeOnTheScreen();
+  });
+
+  it('a first page lost on the way says so in place of the list; a tap asks again', async () => {
+    let fail = true;
+    const sent = stubPhotographerApi({
+      focusList: () =>
+        fail
+          ? ResultData.failed('transport')
+          : { code: 200, data: { data: [photographer(1, { isFollowing: '1' })] } },
+    });
+    await open();
+    expect(screen.queryByText('还没有关注的摄影师')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '网络连接失败或超时，点击重试' }));
+    await flush();
+    expect(sent.map(([op]) => op)).toEqual(['focusList', 'focusList']);
+    expect(screen.getByRole('button', { name: '摄影师1' })).toBeOnTheScreen();
   });
 });

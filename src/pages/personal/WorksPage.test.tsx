@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ResultData, type JsonMap } from '../../net/apiBasis';
@@ -131,5 +131,26 @@ describe('WorksPage', () => {
     await open();
     expect(screen.queryAllByText('编号:')).toHaveLength(cards);
     expect(screen.queryAllByText(/^编号:./)).toHaveLength(0);
+  });
+
+  it('an empty list whose first page got no answer says why, and a tap asks again', async () => {
+    let fail = true;
+    const sent = stubPersonalApi({
+      works: (map) => (fail ? ResultData.failed('offline') : new ResultData(true, pageOf(map))),
+    });
+    await open();
+    const retry = screen.getByRole('button', { name: '网络未连接，点击重试' });
+    fail = false;
+    fireEvent.press(retry);
+    await flush();
+    expect(pagesAsked(sent)).toEqual([1, 1]);
+    expect(screen.getByText('作品0')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /点击重试$/ })).toBeNull();
+  });
+
+  it('a refused first page shows no retry: the server said no', async () => {
+    stubPersonalApi({ works: new ResultData(true, { code: 500, message: '服务器繁忙' }) });
+    await open();
+    expect(screen.queryByRole('button', { name: /点击重试$/ })).toBeNull();
   });
 });

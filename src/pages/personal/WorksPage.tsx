@@ -10,6 +10,7 @@ import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
+import { ListFailure } from './ListFailure';
 import { useListFromStart } from './useListFromStart';
 
 export const WORKS_PAGE_SIZE = 20;
@@ -28,7 +29,7 @@ export function WorksPage(_props: PageProps) {
       ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll } = useListFromStart(request);
+  const { items, onScroll, lost, retry } = useListFromStart(request);
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
@@ -41,6 +42,7 @@ export function WorksPage(_props: PageProps) {
             renderItem={_renderItem}
             onScroll={onScroll}
             scrollEventThrottle={16}
+            ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
             contentContainerStyle={styles.content}
           />
         </View>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { usePagedList, type PageSender } from '../usePagedList';
 
@@ -8,10 +8,22 @@ import { usePagedList, type PageSender } from '../usePagedList';
  * arrival.
  */
 export function useListFromStart(request: PageSender, member = 'dataList') {
-  const paged = usePagedList('browse', [], request, { member, leadScreens: 0 });
+  const paged = usePagedList('browse', [], request, {
+    member,
+    leadScreens: 0,
+    showsEmptyFailure: true,
+  });
   const { load } = paged;
   useEffect(() => {
     void load(false);
   }, [load]);
-  return { items: paged.items ?? [], loading: paged.loading, onScroll: paged.onScroll };
+  const retry = useCallback(() => void load(false), [load]);
+  return {
+    items: paged.items ?? [],
+    loading: paged.loading,
+    onScroll: paged.onScroll,
+    /** Why the first page got no answer; the list shows it with a tap on `retry`. */
+    lost: paged.lost,
+    retry,
+  };
 }
