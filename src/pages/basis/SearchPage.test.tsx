@@ -5,6 +5,7 @@ import { flush, renderSettled, settle, stubPage } from '../../testing/renderInSt
 import { pics, stubMediaApi } from '../testing/mediaApi';
 import { SearchPage } from './SearchPage';
 import { scrollList } from '../../testing/scrollList';
+import { gridCopies } from '../media/gridCopies';
 
 const screens = {
   '/main': stubPage('/main'),
@@ -160,6 +161,7 @@ describe('SearchPage', () => {
     await settle();
     expect(utils.pages()).toEqual(['/main', '/search', '/media/detail']);
     expect(utils.params()).toEqual({ id: '77' });
+    expect(gridCopies.of('77')).toMatch(/\?x-oss-process=image\/resize,w_\d+$/);
     utils.ref.goBack();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));

@@ -96,7 +96,7 @@ export function SearchPage() {
     [load],
   );
 
-  const onOpen = useOpenMediaDetail();
+  const onOpen = useOpenMediaDetail('w', resizeWidth);
 
   // the picture's box in its proportions, the card's white round it and the gap below
   const estimate = useCallback(

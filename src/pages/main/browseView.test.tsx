@@ -8,6 +8,7 @@ import { Mox } from '../../utils/mox';
 import { pics, stubMediaApi } from '../testing/mediaApi';
 import { browseView } from './browseView';
 import { scrollList } from '../../testing/scrollList';
+import { gridCopies } from '../media/gridCopies';
 
 const screens = { '/main': browseView, '/media/detail': stubPage('/media/detail') };
 const TAGS = [
@@ -209,6 +210,10 @@ describe('browseView', () => {
     await settle();
     expect(utils.pages()).toEqual(['/main', '/media/detail']);
     expect(utils.params()).toEqual({ id: '41' });
+    // what the card drew, for the detail page to show first
+    expect(gridCopies.of('41')).toBe(
+      'https://img.example/p41.jpg?x-oss-process=image/resize,h_960',
+    );
   });
 
   it('shows what a loosely typed card holds, without tags when "tagInfo" is absent', async () => {

@@ -108,7 +108,7 @@ function BrowseView() {
   const onType = useCallback((type: number) => choose({ ...filterRef.current, type }), [choose]);
   const onSort = useCallback((sort: number) => choose({ ...filterRef.current, sort }), [choose]);
 
-  const onOpen = useOpenMediaDetail();
+  const onOpen = useOpenMediaDetail('h', picturePixels);
   // the card follows the server only once it has answered
   const markCollected = useCallback(
     (item: JsonMap, sent: Promise<ResultData>, isCollected: number) =>

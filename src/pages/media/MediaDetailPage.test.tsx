@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ResultData, type JsonMap } from '../../net/apiBasis';
+import { ApiMedia } from '../../net/apiMedia';
 import { fakeToast } from '../../platform/toast/fake';
 import { fadeRoutePages } from '../../router/fadeRoute';
 import type { PageComponent } from '../../router/routes';
 import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
 import { overlay } from '../../utils/overlay';
 import { MoxViewer } from '../../widget/MoxViewer';
+import { gridCopies } from './gridCopies';
 import { MediaDetailPage } from './MediaDetailPage';
 import { stubMediaApi } from './testing/mediaApi';
 import { addresses, IMG, onPhone, tiles } from './testing/pictureScreen';
@@ -214,5 +216,36 @@ describe('MediaDetailPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(pages()).toEqual(['/below', '/media/detail']);
+  });
+
+  const COPY = `${IMG}/p42.jpg?x-oss-process=image/resize,h_480`;
+  const SHARP = `${IMG}/p42.jpg?x-oss-process=image/resize,w_750`;
+  it.each([
+    ['answered', new ResultData(true, answer), [COPY, SHARP], '晨雾中的山谷'],
+    ['refused', new ResultData(true, { code: 500, message: '图片不存在' }), [COPY], '点击重试'],
+    ['unanswered', ResultData.failed(), [COPY], '点击重试'],
+  ])(
+    "opened from a grid, draws the grid's copy at once, then what the answer brings (%s)",
+    async (_case, reply, after, text) => {
+      gridCopies.remember('42', COPY);
+      let answerNow = (_r: ResultData) => undefined as void;
+      jest
+        .spyOn(ApiMedia, 'detail')
+        .mockImplementation(() => new Promise((resolve) => (answerNow = resolve)));
+      await open('42');
+      expect(addresses()).toEqual([COPY]);
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+
+      await act(async () => answerNow(reply));
+      expect(addresses().slice(0, after.length)).toEqual(after);
+      expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    },
+  );
+
+  it('draws nothing of a picture it has no grid copy of before the answer', async () => {
+    gridCopies.remember('42', COPY);
+    jest.spyOn(ApiMedia, 'detail').mockImplementation(() => new Promise(() => undefined));
+    await open('43');
+    expect(addresses()).toEqual([]);
   });
 });

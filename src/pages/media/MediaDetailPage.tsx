@@ -11,9 +11,11 @@ import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';
 import { MoxViewer } from '../../widget/MoxViewer';
 import { NetImage } from '../../widget/NetImage';
+import { DetailPicture } from './DetailPicture';
 import { toastMessage } from '../toastMessage';
 import { useAnswer } from '../useAnswer';
 import { GradientIconButton } from './GradientIconButton';
+import { gridCopies } from './gridCopies';
 import { emptyMediaDetail, mediaDetailOf, type MediaDetail } from './mediaDetail';
 import { OtherWorksRow } from './OtherWorksRow';
 import { PageColumns, SIDE } from './PageColumns';
@@ -26,6 +28,8 @@ export function MediaDetailPage(props: PageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width: W } = useWindowDimensions();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
+  // opened from a grid: its copy shows while the answer comes
+  const [copy] = useState(() => gridCopies.of(id));
   // _init
   const answer = useAnswer(id, ApiMedia.detail, mediaDetailOf, emptyMediaDetail);
   const state = answer.shown;
@@ -65,11 +69,7 @@ export function MediaDetailPage(props: PageProps) {
               accessibilityLabel="查看大图"
               onPress={viewPicture}
             >
-              <NetImage
-                uri={detail.resUrl}
-                resize={['w', 750]}
-                style={{ width: W, height: Math.round(W / 2) }}
-              />
+              <DetailPicture copy={copy} uri={detail.resUrl} width={W} />
             </Pressable>
           ) : null}
           <View style={styles.info}>{_renderDetal(detail, collect)}</View>
@@ -88,9 +88,12 @@ export function MediaDetailPage(props: PageProps) {
           </View>
         </ScrollView>
       ) : (
-        <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
+        <>
+          {copy ? <DetailPicture copy={copy} width={W} /> : null}
+          <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
+        </>
       )}
-      <FloatingBack onWhite={answer.phase !== 'answered'} />
+      <FloatingBack onWhite={answer.phase !== 'answered' && !copy} />
     </View>
   );
 }

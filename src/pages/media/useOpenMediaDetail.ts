@@ -8,16 +8,23 @@ import { useCallback } from 'react';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { Mox } from '../../utils/mox';
+import type { ResizeSide } from '../../utils/resizeUrl';
+import { netImageAddress } from '../../widget/NetImage';
+import { gridCopies } from './gridCopies';
 
 /**
  * Opens a listed picture's detail page on top of this one, so back walks through the pictures
- * seen.
+ * seen. A grid that draws each "url" resized to `side` and `size` names them, so the page can
+ * show that copy first.
  */
-export function useOpenMediaDetail(): (item: JsonMap) => void {
+export function useOpenMediaDetail(side?: ResizeSide, size?: number): (item: JsonMap) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
-    (item: JsonMap) =>
-      navigation.dispatch(StackActions.push('/media/detail', { id: Mox.getString(item.resId) })),
-    [navigation],
+    (item: JsonMap) => {
+      const id = Mox.getString(item.resId);
+      if (side && size) gridCopies.remember(id, netImageAddress(item.url, [side, size]));
+      navigation.dispatch(StackActions.push('/media/detail', { id }));
+    },
+    [navigation, side, size],
   );
 }
