@@ -28,3 +28,6 @@ jest.mock('../src/platform/history', () => jest.requireActual('../src/platform/h
 jest.mock('../src/platform/datePicker', () =>
   jest.requireActual('../src/platform/datePicker/fake'),
 );
+jest.mock('../src/platform/idleSlices', () =>
+  jest.requireActual('../src/platform/idleSlices/fake'),
+);

@@ -13,7 +13,6 @@ import {
   Platform,
   ScrollView,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,9 +21,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { idleSlices } from '../platform/idleSlices';
 import { measure } from '../platform/measure';
 import { MasonryPlacement } from './MasonryPlacement';
 import { cardsWithin } from './masonryLayout';
+import { SliceQueue } from './SliceQueue';
+import { useScreenSize } from './useScreenSize';
 
 export interface WindowedMasonryProps<T> {
   data: readonly T[] | null | undefined;
@@ -45,8 +47,11 @@ export interface WindowedMasonryProps<T> {
 // The drawn window moves a screen and a half at a time and reaches a screen beyond the view on
 // each side: in a browser every change to the page costs a frame of style, layout and paint
 // however small it is, so cards come many at once, before they show, and most frames of a
-// scroll change nothing. Pictures are handed over a screen further still.
+// scroll change nothing. Pictures are handed over a screen further still. A step only places
+// empty cells; those not in view draw their card a few at a time in spare moments, so no
+// frame pays for a whole step.
 const BAND = 1.5;
+const PER_SLICE = 2;
 const RESTORE_FRAMES = 6;
 // A card added or changed lays out alone; paint is not contained, card shadows reach past it.
 const CONTAINED = Platform.OS === 'web' ? ({ contain: 'layout style' } as ViewStyle) : {};
@@ -69,9 +74,12 @@ export function WindowedMasonry<T>({
   keyboardDismissMode,
   testID,
 }: WindowedMasonryProps<T>) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useScreenSize();
   const [viewport, setViewport] = useState(windowHeight);
   const [band, setBand] = useState(0);
+  // where the view was when the window last moved
+  const [viewTop, setViewTop] = useState(0);
+  const [queue] = useState(() => new SliceQueue(idleSlices, PER_SLICE));
   const [cardsTop, setCardsTop] = useState(0);
   const [measures, setMeasures] = useState(0);
   const [placement] = useState(() => new MasonryPlacement());
@@ -112,8 +120,12 @@ export function WindowedMasonry<T>({
       const next = Math.max(0, Math.floor(e.nativeEvent.contentOffset.y / step));
       if (e.nativeEvent.layoutMeasurement.height > 0 && next !== drawn.current.band) {
         drawn.current.band = next;
+        const y = e.nativeEvent.contentOffset.y;
         // rendered between frames; the view only reaches them a screen later
-        startTransition(() => setBand(next));
+        startTransition(() => {
+          setBand(next);
+          setViewTop(y);
+        });
       }
       onScroll?.(e);
     },
@@ -145,6 +157,7 @@ export function WindowedMasonry<T>({
   const step = viewport * BAND;
   const top = band * step - cardsTop;
   const shown = cardsWithin(layout, top - viewport, top + step + 2 * viewport);
+  queue.setView(viewTop - cardsTop, viewTop - cardsTop + viewport);
 
   useEffect(() => {
     if (!onApproach) return;
@@ -172,10 +185,13 @@ export function WindowedMasonry<T>({
             item={items[i]}
             index={i}
             top={layout.tops[i]}
+            height={layout.heights[i]}
             column={layout.columns[i]}
             columns={numColumns}
             renderItem={renderItem}
             onMeasure={onMeasure}
+            queue={queue}
+            atOnce={queue.inView(layout.tops[i], layout.tops[i] + layout.heights[i])}
           />
         ))}
       </View>
@@ -187,41 +203,66 @@ interface CellProps<T> {
   item: T;
   index: number;
   top: number;
+  /** As laid out: where the card will reach before it is drawn. */
+  height: number;
   column: number;
   columns: number;
   renderItem: (info: { item: T; index: number }) => ReactElement;
   onMeasure: (index: number, height: number) => void;
+  queue: SliceQueue;
+  /** Draws its card in the render that adds it; read only then. */
+  atOnce: boolean;
 }
 
-const Cell = memo(function Cell<T>({
-  item,
-  index,
-  top,
-  column,
-  columns,
-  renderItem,
-  onMeasure,
-}: CellProps<T>) {
-  const view = useRef<View>(null);
-  // measured before the first paint where the platform allows, so a card whose height was
-  // guessed wrong is never drawn over its neighbour
-  useLayoutEffect(() => {
-    const height = measure.height(view.current);
-    if (height !== undefined) onMeasure(index, height);
-  }, [index, onMeasure]);
-  return (
-    <View
-      ref={view}
-      style={{
-        position: 'absolute',
-        top,
-        left: `${(100 * column) / columns}%`,
-        width: `${100 / columns}%`,
-        ...CONTAINED,
-      }}
-      onLayout={measure.atOnce ? undefined : (e) => onMeasure(index, e.nativeEvent.layout.height)}
-    >
-      {renderItem({ item, index })}
-    </View>
-  );
-}) as <T>(props: CellProps<T>) => ReactElement;
+const Cell = memo(
+  function Cell<T>({
+    item,
+    index,
+    top,
+    height,
+    column,
+    columns,
+    renderItem,
+    onMeasure,
+    queue,
+    atOnce,
+  }: CellProps<T>) {
+    const view = useRef<View>(null);
+    const [ready, setReady] = useState(atOnce);
+    useLayoutEffect(() => {
+      if (ready) return;
+      return queue.add(String(index), top, top + height, () => setReady(true));
+    }, [ready, queue, index, top, height]);
+    // measured before the first paint where the platform allows, so a card whose height was
+    // guessed wrong is never drawn over its neighbour
+    useLayoutEffect(() => {
+      if (!ready) return;
+      const drawnHeight = measure.height(view.current);
+      if (drawnHeight !== undefined) onMeasure(index, drawnHeight);
+    }, [ready, index, onMeasure]);
+    return (
+      <View
+        ref={view}
+        style={{
+          position: 'absolute',
+          top,
+          left: `${(100 * column) / columns}%`,
+          width: `${100 / columns}%`,
+          ...CONTAINED,
+        }}
+        onLayout={
+          ready && !measure.atOnce
+            ? (e) => onMeasure(index, e.nativeEvent.layout.height)
+            : undefined
+        }
+      >
+        {ready ? renderItem({ item, index }) : null}
+      </View>
+    );
+  },
+  // the view moving past a drawn cell changes nothing in it
+  ({ atOnce: _a, ...before }, { atOnce: _b, ...after }) =>
+    Object.keys(after).every(
+      (k) => before[k as keyof typeof before] === after[k as keyof typeof after],
+    ),
+) as <T>(props: CellProps<T>) => ReactElement;
