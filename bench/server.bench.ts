@@ -78,7 +78,7 @@ async function resizeUnderLoad(origin: string, cookie: string) {
     const res = await fetch(`${origin}/api/content/upload/imageUpload`, {
       method: 'POST',
       headers: { ...up.headers, cookie },
-      body: up.payload,
+      body: new Uint8Array(up.payload),
     });
     const json = (await res.json()) as { code: number; message: string; data: { fileUrl: string } };
     if (json.code !== 200) throw new Error(`upload refused: ${json.message}`);

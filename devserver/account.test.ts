@@ -118,8 +118,13 @@ describe('passwords', () => {
 describe('refusals', () => {
   const env = sealEnvelope('vistarra');
   it.each([
-    ['unknown account', 'login', { identity: 'nobody', desStr: env }, '账号不存在'],
-    ['wrong password', 'login', { identity: 'demo', desStr: sealEnvelope('wrong') }, '密码错误'],
+    ['unknown account', 'login', { identity: 'nobody', desStr: env }, '账号或密码错误'],
+    [
+      'wrong password',
+      'login',
+      { identity: 'demo', desStr: sealEnvelope('wrong') },
+      '账号或密码错误',
+    ],
     ['no identity', 'login', { desStr: env }, '账号不能为空'],
     ['no password', 'login', { identity: 'demo' }, '密码不能为空'],
     ['broken envelope', 'login', { identity: 'demo', desStr: 'vistarra' }, '密码格式错误'],
@@ -165,7 +170,7 @@ describe('refusals', () => {
       { mobilephone: '13800000000', captcha: '000000', password: env },
       '验证码错误或已过期',
     ],
-    ['huge identity', 'login', { identity: 'x'.repeat(60000), desStr: env }, '账号不存在'],
+    ['huge identity', 'login', { identity: 'x'.repeat(60000), desStr: env }, '账号或密码错误'],
   ])('%s', async (_name, endpoint, fields, message) => {
     const res = await post(`/api/tpkUser/${endpoint}`, fields as Record<string, string>);
     expect(res.statusCode).toBe(200);
@@ -210,7 +215,7 @@ describe('captchas', () => {
       headers: { cookie: old },
     });
     expect(info.json().code).toBe(501);
-    await expect(s.signIn('demo', 'vistarra')).rejects.toThrow('密码错误');
+    await expect(s.signIn('demo', 'vistarra')).rejects.toThrow('账号或密码错误');
     await expect(s.signIn('demo', 'new-pass')).resolves.toMatch(/^VSESSION=/);
   });
 });
@@ -291,5 +296,88 @@ describe('profile', () => {
       payload: up.payload,
     });
     expect(res.json()).toEqual({ code: 500, message });
+  });
+});
+
+describe('guessing', () => {
+  const purposes = [
+    ['Register', 'registerAndLogin', '13900000020'],
+    ['ResetPassword', 'resetPasswordAndLogin', '13800000000'],
+  ] as const;
+  const table = purposes.flatMap(([kind, endpoint, mobilephone]) => [
+    [kind, 4, 200, endpoint, mobilephone],
+    [kind, 5, '验证码错误次数过多，请重新获取', endpoint, mobilephone],
+  ]) as [string, number, number | string, string, string][];
+
+  it.each(table)(
+    '%s code after %i wrong tries: the right one answers %s',
+    async (kind, wrong, expected, endpoint, mobilephone) => {
+      const captcha = await captchaFor(mobilephone, kind as 'Register' | 'ResetPassword');
+      const other = captcha === '000000' ? '000001' : '000000';
+      const fields = { mobilephone, password: sealEnvelope('pw') };
+      for (let i = 1; i <= wrong; i++) {
+        const res = await post(`/api/tpkUser/${endpoint}`, { ...fields, captcha: other });
+        expect(res.json().message).toBe(
+          i < 5 ? '验证码错误或已过期' : '验证码错误次数过多，请重新获取',
+        );
+      }
+      const right = (await post(`/api/tpkUser/${endpoint}`, { ...fields, captcha })).json();
+      expect(expected === 200 ? right.code : right.message).toBe(expected);
+    },
+  );
+
+  it('a number gets a new code once a minute and five in an hour', async () => {
+    const ask = async () =>
+      (await post('/api/tpkUser/getRegisterCaptcha', { mobilephone: '13900000021' })).json()
+        .message;
+    expect(await ask()).toBe('操作成功');
+    s.ctx.clock.advance(30_000);
+    expect(await ask()).toBe('验证码发送过于频繁，请30秒后再试');
+    // another number is not held up
+    expect(await captchaFor('13900000022', 'Register')).toMatch(/^\d{6}$/);
+    for (let i = 0; i < 4; i++) {
+      s.ctx.clock.advance(60_000);
+      expect(await ask()).toBe('操作成功');
+    }
+    s.ctx.clock.advance(60_000);
+    // the first of the five was sent 5.5 minutes ago
+    expect(await ask()).toBe('验证码发送过于频繁，请55分钟后再试');
+    s.ctx.clock.advance(55 * 60_000);
+    expect(await ask()).toBe('操作成功');
+  });
+
+  const signIn = async (identity: string, password: string) =>
+    (await post('/api/tpkUser/login', { identity, desStr: sealEnvelope(password) })).json()
+      .message as string;
+  // each try comes after any delay the last one earned, so that each is a real failure
+  const fail = async (times: number, identity = () => 'demo') => {
+    for (let i = 0; i < times; i++) {
+      s.ctx.clock.advance(70_000);
+      expect(await signIn(identity(), 'wrong')).toBe('账号或密码错误');
+    }
+  };
+  const stranger = () => `nobody${Math.random()}`;
+
+  it.each([
+    ['two wrong passwords', 0, '', () => fail(2)],
+    ['three wrong passwords', 1000, '1秒', () => fail(3)],
+    ['ten wrong passwords', 15 * 60_000, '15分钟', () => fail(10)],
+    [
+      'wrong passwords under the account name and the mobile number',
+      1000,
+      '1秒',
+      () => fail(2).then(() => fail(1, () => '13800000000')),
+    ],
+    ['nine unknown accounts from one address', 0, '', () => fail(9, stranger)],
+    ['ten unknown accounts from one address', 1000, '1秒', () => fail(10, stranger)],
+  ])('after %s the right password waits %i ms', async (_name, wait, text, failures) => {
+    await failures();
+    if (wait) {
+      expect(await signIn('demo', 'vistarra')).toBe(`登录失败次数过多，请${text}后再试`);
+      s.ctx.clock.advance(wait);
+    }
+    expect(await signIn('demo', 'vistarra')).toBe('操作成功');
+    // a success forgets the account's failures
+    expect(await signIn('demo', 'wrong')).toBe('账号或密码错误');
   });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { Clock } from './clock';
 import type { ServerContext } from './context';
 import { readCookie } from './cookies';
 import { createSchema, dropAll, openDb } from './db';
@@ -16,6 +17,7 @@ import { notSignedIn, refuse, Refusal } from './envelope';
 import { FaultTable } from './faults';
 import { parseForm } from './form';
 import { registerImageRoutes } from './images';
+import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content/index';
 import { seedContent } from './seed/index';
@@ -37,6 +39,8 @@ export interface ServerOptions {
   associatedApp?: AssociatedApp;
   // Where captchas and notices go; console.log by default.
   say?: (line: string) => void;
+  // Shorter windows and smaller limits for tests; the defaults are the production ones.
+  limits?: Partial<ServerLimits>;
 }
 
 // Endpoints answered without a session.
@@ -73,6 +77,8 @@ export async function buildServer(
     dataDir,
     imagesDir: path.join(dataDir, 'images'),
     test: opts.test,
+    clock: new Clock(),
+    limits: { ...DEFAULT_LIMITS, ...opts.limits },
     origin: (req: FastifyRequest) => `${req.protocol}://${req.host}`,
   };
   const faults = new FaultTable();
@@ -123,7 +129,7 @@ export async function buildServer(
     return reply.code(200).send(refuse(message));
   });
 
-  registerAccountRoutes(app, ctx, { say });
+  const account = registerAccountRoutes(app, ctx, { say });
   registerImageRoutes(app, ctx);
   registerAppSiteAssociation(app, opts.associatedApp ?? DEFAULT_ASSOCIATED_APP);
 
@@ -145,6 +151,7 @@ export async function buildServer(
   if (ctx.test) {
     registerDevRoutes(app, ctx, faults, async () => {
       faults.clear();
+      account.forgetLimits();
       dropAll(db);
       createSchema(db);
       await rm(path.join(ctx.imagesDir, 'uploads'), { recursive: true, force: true });

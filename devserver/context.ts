@@ -1,6 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import type { Clock } from './clock';
+import type { ServerLimits } from './limits';
+
 // Everything a route needs, handed to every registration function.
 export interface ServerContext {
   // One handle for the server's life; POST /__dev/reset drops every table, calls createContentSchema and seedContent again on it.
@@ -9,6 +12,8 @@ export interface ServerContext {
   // Seeded pictures live under imagesDir/pics/, uploads under imagesDir/uploads/.
   imagesDir: string;
   test: boolean;
+  clock: Clock;
+  limits: ServerLimits;
   // Absolute origin as the client reached this server, e.g. http://127.0.0.1:8080.
   origin(req: FastifyRequest): string;
 }

@@ -48,12 +48,21 @@ export function createSchema(db: Database.Database): void {
       purpose TEXT NOT NULL,
       code TEXT NOT NULL,
       expires_at INTEGER NOT NULL,
-      used INTEGER NOT NULL DEFAULT 0
+      used INTEGER NOT NULL DEFAULT 0,
+      attempts INTEGER NOT NULL DEFAULT 0
     );
     CREATE INDEX IF NOT EXISTS captchas_mobile ON captchas(mobilephone, purpose);
     CREATE TABLE IF NOT EXISTS server_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   `);
   createContentSchema(db);
+  // data folders made before these columns existed
+  addMissingColumn(db, 'captchas', 'attempts', 'INTEGER NOT NULL DEFAULT 0');
+}
+
+function addMissingColumn(db: Database.Database, table: string, column: string, type: string) {
+  const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+  if (!columns.some((c) => c.name === column))
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
 }
 
 // Drops every table (content included) so createSchema() and seeding start over on the same handle.

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { lastCaptcha } from './captchas';
 import type { ServerContext } from './context';
-import { ok, refuse } from './envelope';
+import { ok, refuse, Refusal } from './envelope';
 import type { FaultTable } from './faults';
 
 // Test-mode API; registered only with --test.
@@ -20,6 +20,15 @@ export function registerDevRoutes(
 
   app.post('/__dev/reset', async () => {
     await resetData();
+    return ok();
+  });
+
+  // The server's minute passes with a page's faked one (captcha countdowns).
+  app.post('/__dev/clock', async (req) => {
+    const ms = (req.body as { advanceMs?: unknown } | null)?.advanceMs;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 7 * 24 * 3600 * 1000)
+      throw new Refusal('需要 advanceMs（0..604800000）');
+    ctx.clock.advance(ms);
     return ok();
   });
 

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import type { ServerContext } from './context';
+import type { ServerLimits } from './limits';
 import { sealEnvelope } from './passwordEnvelope';
 
 export const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -43,8 +44,10 @@ export function formBody(fields: Record<string, string>): string {
   return new URLSearchParams(fields).toString();
 }
 
-// A server over a temporary data folder, for app.inject tests.
-export async function startTestServer(opts: { test?: boolean } = {}): Promise<TestServer> {
+// A server over a temporary data folder, listening on 127.0.0.1.
+export async function startTestServer(
+  opts: { test?: boolean; limits?: Partial<ServerLimits> } = {},
+): Promise<TestServer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vistarra-test-'));
   const said: string[] = [];
   const { app, ctx } = await buildServer({
@@ -52,6 +55,7 @@ export async function startTestServer(opts: { test?: boolean } = {}): Promise<Te
     test: opts.test ?? true,
     demoPassword: 'vistarra',
     say: (line) => said.push(line),
+    limits: opts.limits,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -79,16 +79,18 @@ describe('test mode', () => {
   const json = { 'content-type': 'application/json' };
   const fault = (body: object) =>
     s.call({ method: 'POST', url: '/__dev/fault', headers: json, payload: JSON.stringify(body) });
-  const captcha = () =>
+  // a number of its own each time: one number gets one code a minute
+  let numbers = 200;
+  const captcha = (mobilephone = `13900000${numbers++}`) =>
     s.call({
       method: 'POST',
       url: '/api/tpkUser/getRegisterCaptcha',
       headers: FORM,
-      payload: 'mobilephone=13900000100',
+      payload: `mobilephone=${mobilephone}`,
     });
 
   it('tells the last captcha sent', async () => {
-    await captcha();
+    await captcha('13900000100');
     const res = await s.call({ url: '/__dev/captcha?mobilephone=13900000100' });
     expect(res.json().captcha).toMatch(/^\d{6}$/);
     expect(s.said.join()).toContain(res.json().captcha);
@@ -107,6 +109,21 @@ describe('test mode', () => {
       expect([res.statusCode, res.body]).toEqual([status, body]);
     }
     expect((await captcha()).json().code).toBe(200);
+  });
+
+  it("moves the server's clock, for the minute between two codes", async () => {
+    const move = (advanceMs: unknown) =>
+      s.call({
+        method: 'POST',
+        url: '/__dev/clock',
+        headers: json,
+        payload: JSON.stringify({ advanceMs }),
+      });
+    expect((await captcha('13900000102')).json().code).toBe(200);
+    expect((await captcha('13900000102')).json().code).toBe(500);
+    expect((await move(-1)).json().code).toBe(500);
+    expect((await move(60_000)).json().code).toBe(200);
+    expect((await captcha('13900000102')).json().code).toBe(200);
   });
 
   it('a delay fault still answers normally', async () => {
@@ -144,9 +161,12 @@ describe('test mode', () => {
       }).toString(),
     });
     const cookie = `VSESSION=${reg.cookies[0].value}`;
+    expect((await captcha(mobilephone)).json().code).toBe(500);
     expect((await s.call({ method: 'POST', url: '/__dev/reset' })).json().code).toBe(200);
     expect((await s.call({ url: '/api/tpkUser/info', headers: { cookie } })).json().code).toBe(501);
-    await expect(s.signIn(mobilephone, 'pw')).rejects.toThrow('账号不存在');
+    await expect(s.signIn(mobilephone, 'pw')).rejects.toThrow('账号或密码错误');
+    // the limits start over with the data
+    expect((await captcha(mobilephone)).json().code).toBe(200);
     await expect(s.signIn()).resolves.toMatch(/^VSESSION=/);
   });
 });

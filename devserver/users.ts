@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { pictureUrl, type ServerContext } from './context';
@@ -109,6 +110,16 @@ export async function setPassword(
 
 export function checkPassword(user: UserRow, password: string): Promise<boolean> {
   return verifyPassword(password, user.pass_salt, user.pass_hash);
+}
+
+let decoy: Promise<{ salt: string; hash: string }> | undefined;
+
+// Checks a password against a hash no password opens: what a sign-in of an unknown account costs.
+export async function spendCheckTime(password: string): Promise<false> {
+  decoy ??= hashPassword(randomBytes(16).toString('hex'));
+  const { salt, hash } = await decoy;
+  await verifyPassword(password, salt, hash);
+  return false;
 }
 
 // Makes sure the demo account exists and signs in with the configured password.

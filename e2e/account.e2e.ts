@@ -77,7 +77,7 @@ test('a wrong password shows the server message and keeps both inputs', async ({
   expect([await refused('密码', 'copy'), await refused('密码', 'cut')]).toEqual([true, true]);
   expect(await refused('账号', 'copy')).toBe(false);
   await page.getByRole('button', { name: '登录' }).click();
-  await expect(toast(page)).toHaveText('密码错误');
+  await expect(toast(page)).toHaveText('账号或密码错误');
   await expect(field(page, '账号')).toHaveValue('demo');
   await expect(field(page, '密码')).toHaveValue('not-the-password');
   await shot(page, 'signin-refused');
@@ -126,6 +126,7 @@ test('the links open the agreement, sign-up and reset pages, and back keeps the 
 test('sign-up with the captcha from the test API, its countdown under a fake clock', async ({
   page,
   devCaptcha,
+  server,
 }) => {
   const sent = apiLog(page);
   const mobile = randomMobile();
@@ -155,6 +156,12 @@ test('sign-up with the captcha from the test API, its countdown under a fake clo
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   expect(sent.filter((p) => p === 'tpkUser/getRegisterCaptcha')).toHaveLength(1);
 
+  // the server gives a number one code a minute: its minute passes with the page's
+  await fetch(`${server.origin}/__dev/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ advanceMs: 60_000 }),
+  });
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page)).toHaveText('发送成功');
   await page.clock.runFor(3000);

@@ -4,24 +4,30 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { sessionCookie } from '../cookies';
 import { consumeCaptcha, issueCaptcha, type CaptchaPurpose } from '../captchas';
+import { codeWait } from '../codeWait';
 import { pictureUrl, type ServerContext } from '../context';
 import { ok, Refusal } from '../envelope';
 import { has, required, text } from '../fields';
 import { openEnvelope } from '../passwordEnvelope';
+import { RecentEvents } from '../recentEvents';
 import { createSession, endSessionsOf, SESSION_COOKIE } from '../sessions';
+import { SignInThrottle } from '../signInThrottle';
 import { savePicture, readUpload } from '../uploads';
 import {
   checkPassword,
   createUser,
+  spendCheckTime,
   setPassword,
   userById,
   userByIdentity,
   userByMobile,
   userObject,
 } from '../users';
+import { waitText } from '../waitText';
 
 const MAX_FIELD = 64;
 const MAX_EMAIL = 100;
+const HOUR = 3600 * 1000;
 
 export interface AccountOptions {
   // Where captchas are "sent"; the console by default.
@@ -46,6 +52,19 @@ function captchaFrom(body: unknown): string {
   return required(body, 'captcha', '验证码不能为空');
 }
 
+function checkCaptcha(ctx: ServerContext, mobile: string, purpose: CaptchaPurpose, code: string) {
+  const result = consumeCaptcha(
+    ctx.db,
+    mobile,
+    purpose,
+    code,
+    ctx.clock.now(),
+    ctx.limits.codeTries,
+  );
+  if (result === 'spent') throw new Refusal('验证码错误次数过多，请重新获取');
+  if (result === 'wrong') throw new Refusal('验证码错误或已过期');
+}
+
 function signIn(reply: FastifyReply, ctx: ServerContext, userId: number, secure: boolean): void {
   const token = createSession(ctx.db, userId);
   reply.header('Set-Cookie', sessionCookie(SESSION_COOKIE, token, secure));
@@ -55,9 +74,20 @@ export function registerAccountRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   opts: AccountOptions,
-): void {
+): { forgetLimits(): void } {
+  const { clock, limits } = ctx;
+  const sent = new RecentEvents(HOUR);
+  const throttle = new SignInThrottle(limits);
   const sendCaptcha = (mobile: string, purpose: CaptchaPurpose) => {
-    const code = issueCaptcha(ctx.db, mobile, purpose);
+    const now = clock.now();
+    const wait = codeWait(sent.of(mobile, now), now, {
+      gapMs: limits.codeGapMs,
+      perWindow: limits.codesPerHour,
+      windowMs: HOUR,
+    });
+    if (wait > 0) throw new Refusal(`验证码发送过于频繁，请${waitText(wait)}后再试`);
+    sent.add(mobile, now);
+    const code = issueCaptcha(ctx.db, mobile, purpose, now);
     const what = purpose === 'register' ? '注册' : '重置密码';
     opts.say(`[短信] 发往 ${mobile} 的${what}验证码：${code}（5 分钟内有效）`);
   };
@@ -66,8 +96,17 @@ export function registerAccountRoutes(
     const identity = required(req.body, 'identity', '账号不能为空');
     const password = passwordFrom(req.body, 'desStr');
     const user = identity.length <= MAX_FIELD ? userByIdentity(ctx, identity) : undefined;
-    if (!user) throw new Refusal('账号不存在');
-    if (!(await checkPassword(user, password))) throw new Refusal('密码错误');
+    // one key per account, whichever of its names is typed
+    const account = user ? `#${user.id}` : identity.slice(0, MAX_FIELD);
+    const wait = throttle.wait(account, req.ip, clock.now());
+    if (wait > 0) throw new Refusal(`登录失败次数过多，请${waitText(wait)}后再试`);
+    // an unknown account costs the same time as a wrong password, so neither tells the other
+    const right = user ? await checkPassword(user, password) : await spendCheckTime(password);
+    if (!user || !right) {
+      throttle.failed(account, req.ip, clock.now());
+      throw new Refusal('账号或密码错误');
+    }
+    throttle.succeeded(account);
     signIn(reply, ctx, user.id, req.protocol === 'https');
     return ok({ data: userObject(ctx, req, user) });
   });
@@ -85,8 +124,7 @@ export function registerAccountRoutes(
     const captcha = captchaFrom(req.body);
     if (userByMobile(ctx, mobile) || userByIdentity(ctx, mobile))
       throw new Refusal('该手机号已注册');
-    if (!consumeCaptcha(ctx.db, mobile, 'register', captcha))
-      throw new Refusal('验证码错误或已过期');
+    checkCaptcha(ctx, mobile, 'register', captcha);
     let id: number;
     try {
       id = await createUser(ctx, {
@@ -118,7 +156,7 @@ export function registerAccountRoutes(
     const captcha = captchaFrom(req.body);
     const user = userByMobile(ctx, mobile);
     if (!user) throw new Refusal('该手机号未注册');
-    if (!consumeCaptcha(ctx.db, mobile, 'reset', captcha)) throw new Refusal('验证码错误或已过期');
+    checkCaptcha(ctx, mobile, 'reset', captcha);
     await setPassword(ctx, user.id, password);
     // A new password ends every older session of the account.
     endSessionsOf(ctx.db, user.id);
@@ -153,4 +191,11 @@ export function registerAccountRoutes(
       await rm(path.join(ctx.imagesDir, before), { force: true });
     return ok({ data: pictureUrl(ctx, req, saved.path) });
   });
+
+  return {
+    forgetLimits() {
+      sent.forget();
+      throttle.forget();
+    },
+  };
 }
