@@ -15,6 +15,7 @@ import { pageEntries } from './router/routePaths';
 import { colors } from './theme';
 import { Mox } from './utils/mox';
 import { OverlayHost } from './widget/OverlayHost';
+import { ScreenColumn } from './widget/ScreenColumn';
 import { ToastHost } from './widget/ToastHost';
 
 // Only the light theme exists, so the app stays light whatever the system setting.
@@ -44,22 +45,24 @@ export function QzApp() {
   orientation.lockPortrait();
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
-        <CommonProvider>
-          <NavigationContainer
-            ref={pageStackKey}
-            theme={theme}
-            documentTitle={documentTitle}
-            onReady={() => followStack()}
-            onStateChange={followStack}
-          >
-            <StatusBar style="dark" />
-            <routeManage.PageStack />
-            <OverlayHost />
-            <ToastHost />
-          </NavigationContainer>
-        </CommonProvider>
-      </SafeAreaProvider>
+      <ScreenColumn>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          <CommonProvider>
+            <NavigationContainer
+              ref={pageStackKey}
+              theme={theme}
+              documentTitle={documentTitle}
+              onReady={() => followStack()}
+              onStateChange={followStack}
+            >
+              <StatusBar style="dark" />
+              <routeManage.PageStack />
+              <OverlayHost />
+              <ToastHost />
+            </NavigationContainer>
+          </CommonProvider>
+        </SafeAreaProvider>
+      </ScreenColumn>
     </GestureRoot>
   );
 }

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useScreenSize } from './useScreenSize';
 
 export interface MoxTabProps {
   onTap: (index: number) => void;
@@ -22,7 +16,7 @@ export const TAB_HEIGHT = 56;
 
 /** One item of the main page's bottom bar: the whole box, gaps included, is the tap target. */
 export function MoxTab({ onTap, title, icon, index, selected = false }: MoxTabProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="tab"

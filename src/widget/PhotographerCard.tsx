@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../net/apiBasis';
 import { isFollowing } from './photographerList';
 import { Mox } from '../utils/mox';
 import { FollowButton } from './FollowButton';
 import { NetImage } from './NetImage';
+import { useScreenSize } from './useScreenSize';
 
 export interface PhotographerCardProps {
   item: JsonMap;
@@ -45,7 +46,7 @@ export const PhotographerCard = memo(function PhotographerCard({
   onOpen,
   onToggleFollow,
 }: PhotographerCardProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const preview = previewSize(screenWidth);
   const name = Mox.getString(item.realName);
   const introduction = Mox.getString(item.introduction) || NO_INTRODUCTION;

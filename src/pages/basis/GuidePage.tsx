@@ -8,7 +8,6 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 
 import { appExit } from '../../platform/appExit';
@@ -18,6 +17,7 @@ import { colors } from '../../theme';
 import { RoundButton } from '../../widget/RoundButton';
 import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
 import { PrivacyDialog } from './PrivacyDialog';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 const steps: ImageSourcePropType[] = [
   require('../../../static/guide/step_00.jpg'),
@@ -27,7 +27,7 @@ const steps: ImageSourcePropType[] = [
 
 export function GuidePage(_props: PageProps) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [current, setCurrent] = useState(0);
   const [privacyShown, setPrivacyShown] = useState(false);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -19,6 +19,7 @@ import { SearchEmpty } from './SearchEmpty';
 import { SearchHotWords } from './SearchHotWords';
 import { searchQuery } from './searchQuery';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 const HINT = '请输入关键词搜索';
 
@@ -45,7 +46,7 @@ const ResultCard = memo(function ResultCard({ item, resizeWidth, onOpen }: Resul
 export function SearchPage() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // copies at twice the picture's shown width, far lighter than the originals
   const pictureWidth = (width - 2 * GRID_PADDING) / 2 - 2 * CARD_INSET - 2 * CARD_PADDING;
   const resizeWidth = Math.round(pictureWidth * 2);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_HEIGHT } from '../../widget/MoxTab';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 export const FAB_SIZE = 56;
 const NOTCH_MARGIN = 6;
@@ -20,7 +21,7 @@ export interface NotchedBarProps {
  * shadow and, between them, the lower half of a ring that follows the notch.
  */
 export function NotchedBar({ left, right, fab }: NotchedBarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
   const segment = width / 2 - NOTCH_RADIUS;
 

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -34,6 +33,7 @@ import { browseCardHeight } from './browseCardHeight';
 import { browseQuery } from './browseQuery';
 import { PlainBrowseGrid } from './PlainBrowseGrid';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
@@ -60,7 +60,7 @@ export function browseView() {
 
 function BrowseView() {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const gridWidth = Math.round(width - 30);
   const picturePixels = Math.round((gridWidth * 4) / 3);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiCommon } from '../../net/apiCommon';
@@ -14,6 +14,7 @@ import { HomeAlbums } from './HomeAlbums';
 import { HomeCarousel } from './HomeCarousel';
 import { EMPTY_HOME, homeReaders, homeSizes, loadHome, type HomeStep } from './homeLoad';
 import { HomePhotographers } from './HomePhotographers';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 const BAR_HEIGHT = 56;
 
@@ -41,7 +42,7 @@ export function homeView() {
 function HomeView() {
   // shows nothing of it, but is rebuilt with it, as the other tab views are
   useCommonState();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [lists, setLists] = useState(EMPTY_HOME);
   const { tile, activity } = homeSizes(width);

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { useCommonState } from '../../providers/common';
 import { NetImage } from '../../widget/NetImage';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 interface shortcutItem {
   icon: ImageSourcePropType;
@@ -158,7 +158,7 @@ function UserCard() {
 
 function ShortcutGrid() {
   const push = usePush();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const itemWidth = (width - 2 * GRID_MARGIN) / 3;
   return (
     <View style={styles.grid}>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiMedia } from '../../net/apiMedia';
 import type { PageProps } from '../../router/PageProps';
@@ -13,13 +13,14 @@ import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbu
 import { SHOWN_STEP } from './shownStep';
 import { useGrowingCount } from './useGrowingCount';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 // an answer without the cover's pixel size keeps this box until the picture tells its own
 const COVER_LOADING_RATIO = 2;
 
 /** One album: its cover, its title and all its pictures in two columns. */
 export function MediaAlbumPage(props: PageProps) {
-  const { width: W } = useWindowDimensions();
+  const { width: W } = useScreenSize();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
   // _init
   const answer = useAnswer(id, ApiMedia.albumDetail, mediaAlbumOf, emptyMediaAlbum);

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rightsNotice } from '../../content/rightsNotice';
 import { ApiMedia } from '../../net/apiMedia';
@@ -22,11 +22,12 @@ import { PageColumns, SIDE } from './PageColumns';
 import { SHOWN_STEP } from './shownStep';
 import { useGrowingCount } from './useGrowingCount';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 /** One picture with its details, the author's other pictures and similar pictures. */
 export function MediaDetailPage(props: PageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width: W } = useWindowDimensions();
+  const { width: W } = useScreenSize();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
   // opened from a grid: its copy shows while the answer comes
   const [copy] = useState(() => gridCopies.of(id));

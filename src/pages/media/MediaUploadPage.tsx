@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { ApiMedia } from '../../net/apiMedia';
@@ -22,6 +22,7 @@ import { toastMessage } from '../toastMessage';
 import { uploadPicked } from '../uploadPicked';
 import { KeywordChip } from './KeywordChip';
 import { workFailure, workRecord, type WorkField } from './workRecord';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 const BOX_MARGIN = 15;
 
@@ -33,7 +34,7 @@ function isMap(value: unknown): value is JsonMap {
 export function MediaUploadPage(_props: PageProps) {
   const navigation = useNavigation();
   const state = useCommonStateStatic();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const fields = useFieldScroll<WorkField>();
   const title = useRef({ title: '' });
   const content = useRef({ content: '' });

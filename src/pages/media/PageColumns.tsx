@@ -1,7 +1,6 @@
-import { useWindowDimensions } from 'react-native';
-
 import type { JsonMap } from '../../net/apiBasis';
 import { PictureColumns } from '../../widget/PictureColumns';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 /** The side margin of the picture pages. */
 export const SIDE = 12;
@@ -15,7 +14,7 @@ export interface PageColumnsProps {
 
 /** A picture page's two-column grid: the window's width less the page's side margins. */
 export function PageColumns({ items, urlKey, onOpen }: PageColumnsProps) {
-  const { width: W } = useWindowDimensions();
+  const { width: W } = useScreenSize();
   return (
     <PictureColumns
       items={items}

@@ -1,18 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../../router/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 // Folders are not served yet: the page shows three sample entries of one folder.
 const SAMPLE_COVER = require('../../../static/images/photographer_bg.png');
@@ -60,7 +53,7 @@ function SelectMark({ index, selected, onPress }: MarkProps) {
 
 /** One collection folder with a managing mode that selects entries (sample content). */
 export function CollectDetailPage(_props: PageProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [managing, setManaging] = useState(false);
   const [selection, setSelection] = useState([false, true, false]);
   const tileWidth = (width - 44) / 2;

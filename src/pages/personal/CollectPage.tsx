@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FAILURE_LINES, type JsonMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
@@ -16,6 +16,7 @@ import { CollectTile } from './CollectTile';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { refusalLine } from '../refusalLine';
 import type { AnswerPhase } from '../useAnswer';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 export const COLLECT_PAGE_SIZE = 999;
 
@@ -25,7 +26,7 @@ const HALF_GAP = COLLECT_GAP / 2;
 export function CollectPage(_props: PageProps) {
   const navigation = useNavigation();
   const openDetail = useOpenMediaDetail();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { resizeWidth } = collectLayout(width);
   const [pictures, setPictures] = useState<JsonMap[]>([]);
   const [phase, setPhase] = useState<AnswerPhase>('loading');

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -27,6 +27,7 @@ import {
   workPictureWidth,
 } from './photographerDetail';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 const AVATAR = 44;
 
@@ -38,7 +39,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
   const navigation = useNavigation();
   const openDetail = useOpenMediaDetail();
   const insets = useSafeAreaInsets();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   // _getDetail: once, when the page is set up
   const answer = useAnswer(id, requestDetail, detailAnswered, initialDetail);
   const detail = answer.shown;

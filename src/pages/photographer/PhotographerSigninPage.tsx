@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { toast } from '../../platform/toast';
@@ -27,6 +27,7 @@ import {
   type ApplicationField,
 } from './photographerApplication';
 import { StepBar } from './StepBar';
+import { useScreenSize } from '../../widget/useScreenSize';
 
 type TextField = 'realname' | 'linephone' | 'email' | 'occupation';
 type CardSlot = 'extCardIdFront' | 'extCardIdBack' | 'extCardIdMiddle';
@@ -58,7 +59,7 @@ const NO_PICTURE: SlotPicture = { url: '', id: '' };
 export function PhotographerSigninPage(_props: PageProps) {
   const navigation = useNavigation();
   const state = useCommonStateStatic();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const fields = useFieldScroll<ApplicationField>();
   const texts = useRef<Record<TextField, string>>({
     realname: '',
