@@ -25,7 +25,7 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
   const size = useMemo(() => ({ width, height: window.height }), [width, window.height]);
   return (
     <View style={[styles.window, narrowed && styles.backdrop]}>
-      <View style={[styles.column, { width }]}>
+      <View style={[styles.column, { width }]} testID="screen-column">
         <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
       </View>
     </View>
