@@ -81,7 +81,10 @@ async function resizeUnderLoad(origin: string, cookie: string) {
       body: new Uint8Array(up.payload),
     });
     const json = (await res.json()) as { code: number; message: string; data: { fileUrl: string } };
-    if (json.code !== 200) throw new Error(`upload refused: ${json.message}`);
+    if (json.code !== 200) {
+      console.log(`uploads of ${LARGE_SIDE}x${LARGE_SIDE} refused: ${json.message}`);
+      return;
+    }
     large.push(json.data.fileUrl);
   }
   const t = performance.now();

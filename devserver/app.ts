@@ -16,13 +16,16 @@ import { registerDevRoutes } from './devApi';
 import { notSignedIn, refuse, Refusal } from './envelope';
 import { FaultTable } from './faults';
 import { parseForm } from './form';
-import { registerImageRoutes } from './images';
+import { PictureWork } from './pictureWork';
+import { ResizeCache } from './resizeCache';
+import { CACHE_DIR, registerImageRoutes } from './images';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content/index';
 import { seedContent } from './seed/index';
 import { SESSION_COOKIE, sessionUser } from './sessions';
 import { UPLOAD_LIMIT } from './uploads';
+import { sweepUploads } from './uploadSweep';
 import { ensureDemoAccount } from './users';
 import { pageFallback, registerWebApp } from './webApp';
 
@@ -39,6 +42,8 @@ export interface ServerOptions {
   associatedApp?: AssociatedApp;
   // Where captchas and notices go; console.log by default.
   say?: (line: string) => void;
+  // Where server faults are logged; console.error by default.
+  logError?: (line: string) => void;
   // Shorter windows and smaller limits for tests; the defaults are the production ones.
   limits?: Partial<ServerLimits>;
 }
@@ -69,16 +74,21 @@ export async function buildServer(
   opts: ServerOptions,
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const say = opts.say ?? ((line: string) => console.log(line));
+  const logError = opts.logError ?? ((line: string) => console.error(line));
   const dataDir = path.resolve(opts.dataDir);
   if (opts.reset) await rm(path.join(dataDir, 'images'), { recursive: true, force: true });
   const db = openDb(dataDir, { reset: opts.reset });
+  const imagesDir = path.join(dataDir, 'images');
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
   const ctx: ServerContext = {
     db,
     dataDir,
-    imagesDir: path.join(dataDir, 'images'),
+    imagesDir,
     test: opts.test,
     clock: new Clock(),
-    limits: { ...DEFAULT_LIMITS, ...opts.limits },
+    limits,
+    pictureWork: new PictureWork(limits),
+    resizeCache: new ResizeCache(path.join(imagesDir, CACHE_DIR), limits.imageCacheBytes),
     origin: (req: FastifyRequest) => `${req.protocol}://${req.host}`,
   };
   const faults = new FaultTable();
@@ -147,6 +157,11 @@ export async function buildServer(
     }
   };
   await seedAll();
+  await sweepUploads(ctx);
+  const sweeper = setInterval(() => {
+    sweepUploads(ctx).catch((e: unknown) => logError(`upload sweep failed: ${String(e)}`));
+  }, limits.uploadSweepMs);
+  sweeper.unref();
 
   if (ctx.test) {
     registerDevRoutes(app, ctx, faults, async () => {
@@ -155,7 +170,8 @@ export async function buildServer(
       dropAll(db);
       createSchema(db);
       await rm(path.join(ctx.imagesDir, 'uploads'), { recursive: true, force: true });
-      await rm(path.join(ctx.imagesDir, '.cache'), { recursive: true, force: true });
+      await rm(ctx.resizeCache.dir, { recursive: true, force: true });
+      ctx.resizeCache.forget();
       await seedAll();
     });
   }
@@ -168,6 +184,9 @@ export async function buildServer(
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 
-  app.addHook('onClose', () => db.close());
+  app.addHook('onClose', () => {
+    clearInterval(sweeper);
+    db.close();
+  });
   return { app, ctx };
 }

@@ -3,6 +3,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import type { ServerLimits } from './limits';
+import type { PictureWork } from './pictureWork';
+import type { ResizeCache } from './resizeCache';
 
 // Everything a route needs, handed to every registration function.
 export interface ServerContext {
@@ -14,6 +16,9 @@ export interface ServerContext {
   test: boolean;
   clock: Clock;
   limits: ServerLimits;
+  pictureWork: PictureWork;
+  // Resized copies under imagesDir/.cache/, trimmed to a size cap.
+  resizeCache: ResizeCache;
   // Absolute origin as the client reached this server, e.g. http://127.0.0.1:8080.
   origin(req: FastifyRequest): string;
 }

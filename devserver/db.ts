@@ -57,6 +57,7 @@ export function createSchema(db: Database.Database): void {
   createContentSchema(db);
   // data folders made before these columns existed
   addMissingColumn(db, 'captchas', 'attempts', 'INTEGER NOT NULL DEFAULT 0');
+  addMissingColumn(db, 'uploads', 'bytes', 'INTEGER NOT NULL DEFAULT 0');
 }
 
 function addMissingColumn(db: Database.Database, table: string, column: string, type: string) {

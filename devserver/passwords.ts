@@ -1,13 +1,11 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { scryptOnThread } from './hashThreads';
 
 const KEY_LENGTH = 32;
 
 function derive(password: string, salt: string): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, { N: 16384, r: 8, p: 1 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
-  );
+  return scryptOnThread(password, salt, KEY_LENGTH, { N: 16384, r: 8, p: 1 });
 }
 
 export async function hashPassword(password: string): Promise<{ salt: string; hash: string }> {

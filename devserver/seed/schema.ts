@@ -143,8 +143,12 @@ export function createContentSchema(db: Database.Database): void {
       width INTEGER NOT NULL,
       height INTEGER NOT NULL,
       filename TEXT NOT NULL DEFAULT '',
+      -- the stored file's size, counted against the uploader's quota
+      bytes INTEGER NOT NULL DEFAULT 0,
       created_at INTEGER NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id, created_at);
+    CREATE INDEX IF NOT EXISTS uploads_path ON uploads(path);
     CREATE TABLE IF NOT EXISTS works (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -33,9 +33,14 @@ export function registerCommonRoutes(app: FastifyInstance, ctx: ServerContext) {
      ORDER BY sort, id LIMIT ? OFFSET ?`,
   );
   const insertUpload = db.prepare(
-    `INSERT INTO uploads (user_id, path, width, height, filename, created_at)
-     VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+    `INSERT INTO uploads (user_id, path, width, height, filename, bytes, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
   );
+  const uploadedSince = db
+    .prepare('SELECT coalesce(sum(bytes), 0) FROM uploads WHERE user_id = ? AND created_at > ?')
+    .pluck();
+  // bytes of uploads still being stored, so that a burst of them cannot pass the quota together
+  const storing = new Map<number, number>();
 
   // The browse view accepts this answer only with "code" as the text "200".
   app.post('/api/resources/header', async () => ({
@@ -105,14 +110,29 @@ export function registerCommonRoutes(app: FastifyInstance, ctx: ServerContext) {
     const type = upload.fields.typeStr;
     if (type !== undefined && type !== 'image') throw new Refusal('不支持的上传类型');
     if (!upload.file || upload.file.bytes.length === 0) throw new Refusal('请选择要上传的图片');
-    const saved = await savePicture(ctx, upload.file.bytes, 'uploads');
+    const incoming = upload.file.bytes.length;
+    const { uploadQuotaBytes, uploadQuotaWindowMs } = ctx.limits;
+    const used =
+      (uploadedSince.get(userId, ctx.clock.now() - uploadQuotaWindowMs) as number) +
+      (storing.get(userId) ?? 0);
+    if (used + incoming > uploadQuotaBytes) throw new Refusal('24小时内的上传已达上限，请稍后再试');
+    storing.set(userId, (storing.get(userId) ?? 0) + incoming);
+    let saved;
+    try {
+      saved = await savePicture(ctx, upload.file.bytes, 'uploads');
+    } finally {
+      const left = storing.get(userId)! - incoming;
+      if (left > 0) storing.set(userId, left);
+      else storing.delete(userId);
+    }
     const { id } = insertUpload.get(
       userId,
       saved.path,
       saved.width,
       saved.height,
       upload.file.filename,
-      Date.now(),
+      saved.bytes,
+      ctx.clock.now(),
     ) as { id: number };
     return ok({
       message: '上传成功',
