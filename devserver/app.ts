@@ -16,8 +16,10 @@ import { registerDevRoutes } from './devApi';
 import { notSignedIn, refuse, Refusal } from './envelope';
 import { FaultTable } from './faults';
 import { parseForm } from './form';
+import { hostAllowance } from './hostAllowance';
 import { PictureWork } from './pictureWork';
 import { ResizeCache } from './resizeCache';
+import { sameOrigin } from './sameOrigin';
 import { CACHE_DIR, registerImageRoutes } from './images';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { registerAccountRoutes } from './routes/account';
@@ -34,6 +36,8 @@ export const FORM_LIMIT = 64 * 1024;
 export interface ServerOptions {
   dataDir: string;
   test: boolean;
+  // The address the server will listen on (127.0.0.1 by default); Host headers are checked against it.
+  host?: string;
   reset?: boolean;
   demoPassword: string;
   distDir?: string;
@@ -63,6 +67,8 @@ const TRANSPORT_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
   FST_INVALID_MULTIPART_CONTENT_TYPE: '不支持的请求格式',
 };
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 function apiPath(url: string): string | undefined {
   const p = url.split('?')[0];
@@ -96,6 +102,13 @@ export async function buildServer(
   const app = Fastify({
     bodyLimit: FORM_LIMIT,
     forceCloseConnections: true,
+    // slow clients cannot hold sockets open: idle ones, and requests that take too long to arrive
+    connectionTimeout: limits.idleTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs / 2),
+    },
     logger: opts.log
       ? {
           level: 'info',
@@ -115,6 +128,19 @@ export async function buildServer(
     (_req, body, done) => done(null, parseForm(body as string)),
   );
 
+  const hostAllowed = hostAllowance(opts.host ?? '127.0.0.1');
+  app.addHook('onRequest', async (req, reply) => {
+    if (!hostAllowed(req.headers.host))
+      return reply.code(421).send(refuse('不接受该主机名的请求', 421));
+    // a page of another site may post a form here, cookies and all; the app sends no Origin
+    const origin = req.headers.origin;
+    if (
+      origin !== undefined &&
+      !SAFE_METHODS.has(req.method) &&
+      !sameOrigin(origin, req.protocol, req.headers.host ?? '')
+    )
+      return reply.code(403).send(refuse('不接受来自其他网站的请求', 403));
+  });
   if (ctx.test) app.addHook('onRequest', (req, reply) => faults.apply(req, reply));
   app.addHook('onRequest', async (req, reply) => {
     const p = apiPath(req.url);

@@ -43,6 +43,7 @@ async function main(): Promise<void> {
   const { app } = await buildServer({
     dataDir: path.resolve(root, values.data!),
     test: values.test!,
+    host: values.host!,
     reset: values.reset,
     demoPassword,
     distDir: webBuildDir(root),

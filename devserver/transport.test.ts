@@ -1,4 +1,8 @@
+import { connect } from 'node:net';
+import { hostname, networkInterfaces } from 'node:os';
+
 import { parseForm } from './form';
+import { hostAllowance } from './hostAllowance';
 import { sealEnvelope } from './passwordEnvelope';
 import { FORM, multipart, startTestServer, type TestServer } from './testServer';
 
@@ -207,5 +211,128 @@ describe('the app site association', () => {
         ],
       },
     });
+  });
+});
+
+describe('exposure', () => {
+  let s: TestServer;
+  let cookie: string;
+  let port: string;
+  beforeAll(async () => {
+    s = await startTestServer({
+      limits: { headersTimeoutMs: 300, requestTimeoutMs: 600, idleTimeoutMs: 5000 },
+    });
+    cookie = await s.signIn();
+    port = new URL(s.origin).port;
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['127.0.0.1:PORT', 200],
+    ['localhost:PORT', 200],
+    ['[::1]:PORT', 200],
+    ['LOCALHOST', 200],
+    ['rebound.example:PORT', 421],
+    ['127.0.0.1.rebound.example', 421],
+    ['192.0.2.1:PORT', 421],
+  ])('Host %s answers %i', async (host, status) => {
+    const res = await s.call({
+      url: '/api/tpkUser/info',
+      headers: { host: host.replace('PORT', port), cookie },
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it.each([
+    ['no Origin (the phone app)', 200, undefined, 'localhost'],
+    ['its own origin (the web build)', 200, 'http://127.0.0.1:PORT', '127.0.0.1'],
+    ['its own origin by name', 200, 'http://localhost:PORT', 'localhost'],
+    ['another port of the same host', 403, 'http://127.0.0.1:1', '127.0.0.1'],
+    ['another site', 403, 'https://elsewhere.example', '127.0.0.1'],
+    ['a sandboxed frame', 403, 'null', '127.0.0.1'],
+  ])('a POST with %s answers %i', async (_name, status, origin, host) => {
+    const res = await s.call({
+      method: 'POST',
+      url: '/api/tpkUser/changeUserInfo',
+      headers: {
+        ...FORM,
+        cookie,
+        host: `${host}:${port}`,
+        ...(origin ? { origin: origin.replace('PORT', port) } : {}),
+      },
+      payload: 'email=changed%40vistarra.example',
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().code).toBe(status);
+  });
+
+  it("on a wildcard address the machine's own addresses and name are answered too", () => {
+    const all = Object.values(networkInterfaces()).flatMap((list) => list ?? []);
+    // a LAN address where the machine has one
+    const own = (family: string) =>
+      (all.find((a) => !a.internal && a.family === family) ?? all.find((a) => a.family === family))!
+        .address;
+    const wildcard = hostAllowance('0.0.0.0');
+    const hosts = [`${own('IPv4')}:8080`, `[${own('IPv6')}]:8080`, `${hostname()}:8080`];
+    expect([...hosts, 'rebound.example'].map(wildcard)).toEqual([true, true, true, false]);
+    const bound = hostAllowance('192.0.2.7');
+    expect(['192.0.2.7:8080', 'localhost', 'rebound.example'].map(bound)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('a GET from another site is answered', async () => {
+    const res = await s.call({
+      url: '/api/tpkUser/info',
+      headers: { cookie, origin: 'https://elsewhere.example' },
+    });
+    expect(res.json().code).toBe(200);
+  });
+
+  // Sends `head`, then one byte of `drip` every 100 ms; resolves with what the server answered
+  // and whether it closed before the bytes ran out.
+  function trickle(head: string, drip: string) {
+    return new Promise<{ closed: boolean; answer: string }>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      let answer = '';
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (sent < drip.length) socket.write(drip[sent++]);
+        else {
+          clearInterval(timer);
+          socket.end();
+        }
+      }, 100);
+      socket.on('data', (d) => (answer += d.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve({ closed: sent < drip.length, answer });
+      });
+      socket.write(head);
+    });
+  }
+
+  it.each([
+    ['its headers', 'GET /api/tpkUser/info HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-Slow: 1'.repeat(5)],
+    [
+      'its body',
+      'POST /api/tpkUser/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 40\r\n\r\n',
+      'identity=demo&desStr=xxxxxxxxxxxxxxxxxxx',
+    ],
+  ])('a client sending %s a byte at a time is cut off', async (_name, head, drip) => {
+    const { closed, answer } = await trickle(head, drip);
+    expect(closed).toBe(true);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('a client sending at a normal pace is answered', async () => {
+    const { answer } = await trickle(
+      'GET /api/tpkUser/info HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n',
+      '\r\n',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
   });
 });
