@@ -2,6 +2,8 @@
 // frame times while scrolling under 4× CPU throttling, and the picture pixels the cards fetch.
 // Runs the virtualised grid and, for comparison, a build with a plain two-column grid:
 //   VISTARRA_DIST=dist-bench npx tsx bench/browseGrid.bench.ts
+// The windowed grid is also measured, browse and search, as built at an earlier commit
+// (BENCH_BASELINE, default the one before the sliced drawing; "none" skips it).
 // BENCH_ONLY=virtual|plain runs one of them, BENCH_PROFILE=1 prints where a scroll spends its
 // time, BENCH_APP_DIST=<folder> measures an existing export instead of building one.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,11 +14,13 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/app';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { buildBaseline } from './baselineBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 // camera originals: the answers' proportions at 4000 pixels wide
 const ORIGINAL_WIDTH = 4000;
+const HITCH_MS = 50;
 const COPIES = 3; // the seed holds 16 pages; copies of its rows make room for 50 and more
 
 const progress = (what: string) => process.stderr.write(`  … ${what}\n`);
@@ -197,6 +201,17 @@ interface Run {
   scrollP95: number;
   scrollFrames: number;
   longFrames: number;
+  // what a finger feels as a hitch
+  hitches: number;
+  longest: number;
+  search?: {
+    idleP95: number;
+    scrollP95: number;
+    frames: number;
+    long: number;
+    hitches: number;
+    longest: number;
+  };
   copyPixels: number;
   fullPixels: number;
   copyBytes: number;
@@ -312,6 +327,45 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     if (process.env.BENCH_PROFILE) await profileScroll(cdp);
     if (process.env.BENCH_TRACE) await traceScroll(cdp);
 
+    // the search grid, all pictures, grown to 10 pages and scrolled back up for 5 screens
+    let search: Run['search'];
+    if (!plain) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.getByRole('button', { name: '输入关键词搜索' }).click();
+      await page.getByPlaceholder('请输入关键词搜索').press('Enter');
+      const results = page.getByTestId('search-grid');
+      await results.waitFor();
+      const from = answered;
+      while (answered < from + 10) {
+        const before = answered;
+        await results.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        const start = Date.now();
+        while (answered === before && Date.now() - start < 3000) await page.waitForTimeout(50);
+      }
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const searchIdle = await frameTimes(page, () => page.waitForTimeout(2000));
+      const searchScroll = await frameTimes(page, () =>
+        cdp.send('Input.synthesizeScrollGesture', {
+          x: 195,
+          y: 400,
+          yDistance: 5 * 844,
+          speed: 1200,
+          gestureSourceType: 'mouse',
+        }),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      search = {
+        idleP95: p95(searchIdle),
+        scrollP95: p95(searchScroll),
+        frames: searchScroll.length,
+        long: searchScroll.filter((t) => t > 1.5 * p95(searchIdle)).length,
+        hitches: searchScroll.filter((t) => t > HITCH_MS).length,
+        longest: Math.max(0, ...searchScroll),
+      };
+    }
+
     let copyPixels = 0;
     let fullPixels = 0;
     let copyBytes = 0;
@@ -344,6 +398,9 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
       scrollP95: p95(scrolling),
       scrollFrames: scrolling.length,
       longFrames: scrolling.filter((t) => t > 1.5 * p95(idle)).length,
+      hitches: scrolling.filter((t) => t > HITCH_MS).length,
+      longest: Math.max(0, ...scrolling),
+      search,
       copyPixels,
       fullPixels,
       copyBytes,
@@ -367,8 +424,12 @@ function report(name: string, r: Run) {
     `  JS heap: ${mb(r.heap1)} MB after 1 page, ${mb(r.heapN)} MB after ${r.pages} pages (ratio ${(r.heapN / r.heap1).toFixed(2)})`,
   );
   console.log(
-    `  frames at 4× CPU throttling: p95 ${r.idleP95.toFixed(1)} ms idle, ${r.scrollP95.toFixed(1)} ms scrolling (ratio ${(r.scrollP95 / r.idleP95).toFixed(2)}); ${r.longFrames} of ${r.scrollFrames} frames over 1.5 × idle`,
+    `  frames at 4× CPU throttling: p95 ${r.idleP95.toFixed(1)} ms idle, ${r.scrollP95.toFixed(1)} ms scrolling (ratio ${(r.scrollP95 / r.idleP95).toFixed(2)}); ${r.longFrames} of ${r.scrollFrames} frames over 1.5 × idle; ${r.hitches} over ${HITCH_MS} ms, the longest ${r.longest.toFixed(0)} ms`,
   );
+  if (r.search)
+    console.log(
+      `  search grid, 5 screens at 1200 px/s, 4× CPU throttling: p95 ${r.search.idleP95.toFixed(1)} ms idle, ${r.search.scrollP95.toFixed(1)} ms scrolling (ratio ${(r.search.scrollP95 / r.search.idleP95).toFixed(2)}); ${r.search.long} of ${r.search.frames} frames over 1.5 × idle; ${r.search.hitches} over ${HITCH_MS} ms, the longest ${r.search.longest.toFixed(0)} ms`,
+    );
   console.log(
     `  card pictures, first screen + 3 pages: ${r.pictures} copies, ${(r.copyPixels / 1e6).toFixed(1)} Mpx of ${(r.fullPixels / 1e6).toFixed(0)} Mpx at 4000-wide originals (${((100 * r.copyPixels) / r.fullPixels).toFixed(2)} %), ${(r.copyBytes / 1024).toFixed(0)} KiB fetched`,
   );
@@ -380,8 +441,14 @@ async function main() {
   if (!given) ensureWebBuild(ROOT);
   const dist = given ? path.resolve(given) : webBuildDir(ROOT);
   const only = process.env.BENCH_ONLY;
+  const baseline = process.env.BENCH_BASELINE ?? 'e9f919d';
   if (only !== 'plain')
     report('virtualised grid (windowed masonry of the web build)', await runGrid(dist, false));
+  if (only !== 'plain' && baseline !== 'none')
+    report(
+      `the same at ${baseline}, built in this run`,
+      await runGrid(buildBaseline(ROOT, baseline), false),
+    );
   if (only !== 'virtual')
     report('plain two-column grid (comparison switch)', await runGrid(dist, true));
 }

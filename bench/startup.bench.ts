@@ -9,8 +9,7 @@
 // the same run, since timings on a shared machine drift too much to compare across runs.
 // BENCH_RUNS changes the number of runs; BENCH_APP_DIST=<folder> measures an existing export of
 // the app (a trial, say) instead of building one.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +20,7 @@ import { buildServer } from '../devserver/app';
 import { registerWebApp } from '../devserver/webApp';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { buildBaseline, exportWeb } from './baselineBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -66,30 +66,6 @@ function buildHello(): void {
   for (const [name, text] of Object.entries(HELLO_FILES))
     writeFileSync(path.join(HELLO, name), text);
   exportWeb(HELLO, HELLO_DIST);
-}
-
-function exportWeb(cwd: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export in ${cwd} exited with ${result.status}`);
-}
-
-// The app as committed at `rev`, built once into .tmp/startup-baseline/<rev>/dist.
-function buildBaseline(rev: string): string {
-  const dir = path.join(ROOT, '.tmp', 'startup-baseline', rev.replace(/[^\w.-]/g, '_'));
-  const dist = path.join(dir, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) return dist;
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const tar = path.join(dir, 'tree.tar');
-  execFileSync('git', ['archive', '--format=tar', '-o', tar, rev], { cwd: ROOT });
-  execFileSync('tar', ['-xf', tar, '-C', dir]);
-  rmSync(tar);
-  exportWeb(dir, dist);
-  return dist;
 }
 
 type Screen = 'hello' | 'guide' | 'signin';
@@ -231,7 +207,7 @@ async function main() {
     : webBuildDir(ROOT);
   if (!process.env.BENCH_APP_DIST) ensureWebBuild(ROOT);
   buildHello();
-  const baselineDist = BASELINE === 'none' ? undefined : buildBaseline(BASELINE);
+  const baselineDist = BASELINE === 'none' ? undefined : buildBaseline(ROOT, BASELINE);
 
   const servers: FastifyInstance[] = [];
   const dataDirs: string[] = [];
