@@ -14,6 +14,7 @@ import {
 } from './appSiteAssociation';
 import { registerDevRoutes } from './devApi';
 import { notSignedIn, refuse, Refusal } from './envelope';
+import { errorLine } from './errorLine';
 import { FaultTable } from './faults';
 import { parseForm } from './form';
 import { hostAllowance } from './hostAllowance';
@@ -155,7 +156,7 @@ export async function buildServer(
       return reply.code(200).send(refuse(err.message, (err as unknown as Refusal).code ?? 500));
     }
     const status = err.statusCode ?? 500;
-    if (status >= 500) req.log.error(err);
+    if (status >= 500) logError(errorLine(req, err, status));
     if (!isApi)
       return reply
         .code(status)

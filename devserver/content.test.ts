@@ -5,6 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { buildServer } from './app';
+import { createUser } from './users';
 import { FORM, formBody, multipart, startTestServer, type TestServer } from './testServer';
 
 // The sign-in envelope made independently of the server's own helper.
@@ -419,6 +420,8 @@ describe('catalogue queries', () => {
     );
     for (const p of found.pics as Json[]) expect(text.pluck().get(p.resId)).toContain('银河');
     expect((await page({ keyword: '%' })).pics).toEqual([]);
+    // a term past the cap is cut, never a server error
+    expect(await page({ keyword: 'x'.repeat(60_000) })).toMatchObject({ code: 200, pics: [] });
   });
 
   it('sort orders differ and page 0 of the photographers is page 1', async () => {
@@ -541,6 +544,34 @@ describe('state changes persist', () => {
       pageSize: '20',
     });
     expect(catalogue.pics).toEqual([]);
+  });
+
+  it("a published work's other works show the owner's works under review to the owner only", async () => {
+    const works = s.ctx.db
+      .prepare('SELECT id FROM pictures WHERE owner_user_id = 1 ORDER BY id')
+      .pluck()
+      .all() as number[];
+    const [shown, alsoShown] = works;
+    const publish = s.ctx.db.prepare('UPDATE pictures SET published = ? WHERE id = ?');
+    [shown, alsoShown].forEach((id) => publish.run(1, id));
+    try {
+      await createUser(s.ctx, {
+        account: 'visitor',
+        mobilephone: '13900000066',
+        userName: '访客',
+        password: 'pw',
+      });
+      const visitor = await s.signIn('visitor', 'pw');
+      const others = async (who: string) =>
+        ((await call('bare', `resources/entity/${shown}`, {}, who)).otherWorks as Json[]).map(
+          (w) => w.resId,
+        );
+      expect(await others(visitor)).toEqual([alsoShown]);
+      expect((await others(cookie)).length).toBeGreaterThan(2);
+      expect(await others(cookie)).toContain(works[works.length - 1]);
+    } finally {
+      [shown, alsoShown].forEach((id) => publish.run(0, id));
+    }
   });
 
   it('survives a restart on the same data folder', async () => {

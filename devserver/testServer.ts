@@ -35,6 +35,8 @@ export interface TestServer {
   // One real HTTP request to the server on 127.0.0.1.
   call(req: Call): Promise<Answer>;
   said: string[];
+  // What the server logged as its own faults.
+  logged: string[];
   close(): Promise<void>;
   // Signs in and answers the "name=value" cookie for later requests.
   signIn(identity?: string, password?: string): Promise<string>;
@@ -50,11 +52,13 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vistarra-test-'));
   const said: string[] = [];
+  const logged: string[] = [];
   const { app, ctx } = await buildServer({
     dataDir: dir,
     test: opts.test ?? true,
     demoPassword: 'vistarra',
     say: (line) => said.push(line),
+    logError: (line) => logged.push(line),
     limits: opts.limits,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -98,6 +102,7 @@ export async function startTestServer(
     origin: `http://127.0.0.1:${port}`,
     call,
     said,
+    logged,
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

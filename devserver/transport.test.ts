@@ -4,7 +4,7 @@ import { hostname, networkInterfaces } from 'node:os';
 import { parseForm } from './form';
 import { hostAllowance } from './hostAllowance';
 import { sealEnvelope } from './passwordEnvelope';
-import { FORM, multipart, startTestServer, type TestServer } from './testServer';
+import { FORM, formBody, multipart, startTestServer, type TestServer } from './testServer';
 
 describe('form bodies', () => {
   it('keeps bracket keys literal, lists repeats and tolerates broken escapes', () => {
@@ -334,5 +334,46 @@ describe('exposure', () => {
       '\r\n',
     );
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
+  });
+});
+
+describe('server faults', () => {
+  let s: TestServer;
+  let cookie: string;
+  beforeAll(async () => {
+    s = await startTestServer();
+    cookie = await s.signIn();
+  });
+  afterAll(() => s.close());
+
+  const post = (url: string) =>
+    s.call({
+      method: 'POST',
+      url: `${url}?token=T0KEN`,
+      headers: { ...FORM, cookie },
+      payload: formBody({ desStr: 'S3CRET1', password: 'S3CRET2', keyword: 'plain' }),
+    });
+
+  it('answers and logs nothing for a refusal or a success', async () => {
+    expect((await post('/api/searchHistory/hotwords')).json().code).toBe(200);
+    expect((await post('/api/imageSign/getDataCfg')).json().code).toBe(500);
+    expect(s.logged).toEqual([]);
+  });
+
+  it('logs a fault with its route, passwords and cookies masked', async () => {
+    s.ctx.db.exec('DROP TABLE hot_words');
+    const res = await post('/api/searchHistory/hotwords');
+    expect(res.json()).toEqual({ code: 500, message: '服务器繁忙，请稍后再试' });
+    expect(s.logged).toHaveLength(1);
+    const line = JSON.parse(s.logged[0]);
+    expect(line).toMatchObject({
+      status: 500,
+      method: 'POST',
+      route: '/api/searchHistory/hotwords',
+      body: { keyword: 'plain' },
+    });
+    expect(line.error).toMatch(/no such table: hot_words/);
+    for (const secret of ['S3CRET', 'T0KEN', cookie.split('=')[1]])
+      expect(s.logged[0]).not.toContain(secret);
   });
 });

@@ -15,6 +15,7 @@ const SORTS: Record<number, string> = {
 };
 
 const MAX_TERMS = 5;
+const MAX_KEYWORD = 100;
 
 // LIKE pattern of one search term, its wildcards taken literally.
 function likeOf(term: string): string {
@@ -36,13 +37,16 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext, q:
     `SELECT id, path, width, height, title FROM pictures
      WHERE category_id = ? AND published = 1 AND id <> ? ORDER BY score DESC, id LIMIT 12`,
   );
+  // works under review only for their owner
   const otherWorks = db.prepare(
     `SELECT id, path, width, height, title FROM pictures
-     WHERE photographer_id = ? AND published = 1 AND id <> ? ORDER BY score DESC, id LIMIT 12`,
+     WHERE photographer_id = @by AND id <> @id AND (published = 1 OR owner_user_id = @viewer)
+     ORDER BY score DESC, id LIMIT 12`,
   );
   const otherOwnWorks = db.prepare(
     `SELECT id, path, width, height, title FROM pictures
-     WHERE owner_user_id = ? AND id <> ? ORDER BY id DESC LIMIT 12`,
+     WHERE owner_user_id = @by AND id <> @id AND (published = 1 OR owner_user_id = @viewer)
+     ORDER BY id DESC LIMIT 12`,
   );
   const addCollection = db.prepare(
     'INSERT OR IGNORE INTO collections (user_id, picture_id, created_at) VALUES (?, ?, ?)',
@@ -84,7 +88,9 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext, q:
     const sortType = optionalInt(body, 'sortType') ?? 1;
     if (!SORTS[sortType]) throw new Refusal('排序方式不正确');
     const tagId = optionalInt(body, 'tagId');
-    const terms = scalar(body, 'keyword').trim().split(/\s+/).filter(Boolean).slice(0, MAX_TERMS);
+    // cut, not refused: the search page sends whatever was typed
+    const keyword = scalar(body, 'keyword').slice(0, MAX_KEYWORD);
+    const terms = keyword.trim().split(/\s+/).filter(Boolean).slice(0, MAX_TERMS);
     const where = ['p.published = 1'];
     const args: (string | number)[] = [];
     if (tagId !== undefined && tagId > 0) {
@@ -149,8 +155,8 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext, q:
       similar: row.category_id ? near(similar.all(row.category_id, row.id), 'resUrl') : [],
       otherWorks: near(
         row.photographer_id
-          ? otherWorks.all(row.photographer_id, row.id)
-          : otherOwnWorks.all(row.owner_user_id, row.id),
+          ? otherWorks.all({ by: row.photographer_id, id: row.id, viewer: req.userId })
+          : otherOwnWorks.all({ by: row.owner_user_id, id: row.id, viewer: req.userId }),
         'url',
       ),
     });
