@@ -3,10 +3,10 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
+import { demoPassword } from './demoPassword';
 import { DEMO } from './users';
 import { ensureWebBuild, webBuildDir } from './webBuild';
 
-const DEFAULT_DEMO_PASSWORD = 'vistarra';
 const root = path.resolve(__dirname, '..');
 
 function fail(message: string): never {
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     fail(`--port must be 0..65535, not "${values.port}"`);
   const chosenPassword = values['demo-password'] ?? process.env.VISTARRA_DEMO_PASSWORD;
-  const demoPassword = chosenPassword || DEFAULT_DEMO_PASSWORD;
+  const demo = demoPassword(values.host!, chosenPassword);
 
   ensureWebBuild(root);
   const { app } = await buildServer({
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
     test: values.test!,
     host: values.host!,
     reset: values.reset,
-    demoPassword,
+    demoPassword: demo.password,
     distDir: webBuildDir(root),
   });
   await app.listen({ port, host: values.host! });
@@ -62,8 +62,12 @@ async function main(): Promise<void> {
         if (a.family === 'IPv4') urls.push(`http://${a.address}:${actualPort}/`);
   }
   console.log(`Vistarra 本地服务已启动：${urls.join('  ')}`);
-  // A password given by flag or environment is the user's own; only the default is echoed.
-  const shown = chosenPassword ? '（--demo-password / VISTARRA_DEMO_PASSWORD 所设）' : demoPassword;
+  // A password given by flag or environment is the user's own; only the default or a random one is echoed.
+  const shown = chosenPassword
+    ? '（--demo-password / VISTARRA_DEMO_PASSWORD 所设）'
+    : demo.random
+      ? `${demo.password}（本次启动随机生成）`
+      : demo.password;
   console.log(`演示账号：${DEMO.account}  密码：${shown}  手机：${DEMO.mobilephone}`);
   if (values.test) console.log('测试模式已开启：/__dev/captcha、/__dev/reset、/__dev/fault');
 
