@@ -51,16 +51,8 @@ async function call(
   return res.json();
 }
 
-async function upload(bytes: Buffer, fields = { typeStr: 'image' }): Promise<Json> {
-  const body = multipart(fields, { filename: 'IMG_0001.jpg', bytes });
-  const res = await s.call({
-    method: 'POST',
-    url: '/api/content/upload/imageUpload',
-    headers: { ...body.headers, cookie },
-    payload: body.payload,
-  });
-  return res.json();
-}
+const upload = (bytes: Buffer, fields?: Record<string, string>): Promise<Json> =>
+  s.upload(cookie, bytes, fields);
 
 const jpeg = (w: number, h: number) =>
   sharp({ create: { width: w, height: h, channels: 3, background: '#3a7bd5' } })

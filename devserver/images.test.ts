@@ -3,7 +3,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { oneBitPng } from './oneBitPng';
-import { multipart, startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from './testServer';
 
 let s: TestServer;
 const PIC = '/img/pics/test/wide.png';
@@ -95,23 +95,12 @@ describe('image service under abuse', () => {
   });
   afterAll(() => t.close());
 
-  const upload = async (bytes: Buffer) => {
-    const body = multipart({ typeStr: 'image' }, { filename: 'big.png', bytes });
-    const res = await t.call({
-      method: 'POST',
-      url: '/api/content/upload/imageUpload',
-      headers: { ...body.headers, cookie },
-      payload: body.payload,
-    });
-    return res.json();
-  };
-
   it.each([
     ['declares 30 000 x 30 000', 'refused', () => oneBitPng(30_000, 30_000, { rows: 1 })],
     ['is a real 16 383 x 16 383', 'refused', () => oneBitPng(16_383, 16_383)],
     ['is a real 7 071 x 7 071 (50 megapixels)', 'stored', () => oneBitPng(7071, 7071)],
   ])('an upload that %s is %s', async (_name, outcome, bytes) => {
-    const answer = await upload(bytes());
+    const answer = await t.upload(cookie, bytes());
     if (outcome === 'refused') {
       expect(answer).toEqual({ code: 500, message: '图片像素过大，请上传5000万像素以内的图片' });
       return;

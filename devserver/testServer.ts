@@ -40,6 +40,8 @@ export interface TestServer {
   close(): Promise<void>;
   // Signs in and answers the "name=value" cookie for later requests.
   signIn(identity?: string, password?: string): Promise<string>;
+  // Uploads a picture as the app does and answers the server's JSON.
+  upload(cookie: string, bytes: Buffer, fields?: Record<string, string>): Promise<any>;
 }
 
 export function formBody(fields: Record<string, string>): string {
@@ -117,6 +119,16 @@ export async function startTestServer(
       const cookie = res.cookies.find((c) => c.name === 'VSESSION');
       if (res.json().code !== 200 || !cookie) throw new Error(`sign-in failed: ${res.body}`);
       return `${cookie.name}=${cookie.value}`;
+    },
+    async upload(cookie, bytes, fields = { typeStr: 'image' }) {
+      const body = multipart(fields, { filename: 'IMG_0001.jpg', bytes });
+      const res = await call({
+        method: 'POST',
+        url: '/api/content/upload/imageUpload',
+        headers: { ...body.headers, cookie },
+        payload: body.payload,
+      });
+      return res.json();
     },
   };
 }

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { FORM, formBody, multipart, startTestServer, type TestServer } from './testServer';
+import { FORM, formBody, startTestServer, type TestServer } from './testServer';
 import { sweepUploads } from './uploadSweep';
 import { createUser } from './users';
 
@@ -10,17 +10,6 @@ const jpeg = (w: number, h: number) =>
   sharp({ create: { width: w, height: h, channels: 3, background: '#3a7bd5' } })
     .jpeg()
     .toBuffer();
-
-async function upload(s: TestServer, cookie: string, bytes: Buffer) {
-  const body = multipart({ typeStr: 'image' }, { filename: 'IMG_0001.jpg', bytes });
-  const res = await s.call({
-    method: 'POST',
-    url: '/api/content/upload/imageUpload',
-    headers: { ...body.headers, cookie },
-    payload: body.payload,
-  });
-  return res.json();
-}
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -48,7 +37,7 @@ describe('stored uploads', () => {
   ])('%s is stored upright as %j, without metadata', async (_name, [w, h], make) => {
     const bytes = await make();
     expect(bytes.includes('Vistarra Tester')).toBe(w === 20);
-    const answer = await upload(s, cookie, bytes);
+    const answer = await s.upload(cookie, bytes);
     expect(answer.data).toMatchObject({ width: w, height: h });
     const stored = (await s.call({ url: pathOf(answer.data.fileUrl) })).rawPayload;
     const meta = await sharp(stored).metadata();
@@ -79,7 +68,7 @@ describe('who sees an upload', () => {
     stranger = await s.signIn();
     const ids: string[] = [];
     for (let i = 0; i < 8; i++) {
-      const answer = await upload(s, applicant, await jpeg(30 + i, 20));
+      const answer = await s.upload(applicant, await jpeg(30 + i, 20));
       ids.push(String(answer.data.resourceId));
       urls.push(pathOf(answer.data.fileUrl));
     }
@@ -147,18 +136,18 @@ describe('upload quota and lifetime', () => {
 
   it('a user stores so many bytes a day, and more once the day has passed', async () => {
     for (let i = 0; i < 3; i++)
-      expect(await upload(s, cookie, picture)).toMatchObject({ code: 200 });
-    expect(await upload(s, cookie, picture)).toEqual({
+      expect(await s.upload(cookie, picture)).toMatchObject({ code: 200 });
+    expect(await s.upload(cookie, picture)).toEqual({
       code: 500,
       message: '24小时内的上传已达上限，请稍后再试',
     });
     s.ctx.clock.advance(DAY);
-    expect((await upload(s, cookie, picture)).code).toBe(200);
+    expect((await s.upload(cookie, picture)).code).toBe(200);
   });
 
   it('an upload never filed is removed after a day; a filed one stays', async () => {
     s.ctx.clock.advance(DAY);
-    const [unfiled, filed] = [await upload(s, cookie, picture), await upload(s, cookie, picture)];
+    const [unfiled, filed] = [await s.upload(cookie, picture), await s.upload(cookie, picture)];
     const file = (resource: number) =>
       s.call({
         method: 'POST',
