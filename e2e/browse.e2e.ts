@@ -50,16 +50,16 @@ test('browse: pages load as the grid scrolls, chips change the results', async (
   await page.waitForLoadState('networkidle');
   await grid(page).evaluate((el) => (el.scrollTop = 0));
   await button(page, '筛选').click();
-  const chip = (name: string) => button(page, name);
-  await expect(chip('全部')).toHaveAttribute('aria-selected', 'true');
+  const chip = (name: string) => page.getByRole('radio', { name, exact: true });
+  await expect(chip('全部')).toHaveAttribute('aria-checked', 'true');
   const types = page.getByText('类型:', { exact: true });
   await expect(types).toBeVisible();
   const tagName = await page
-    .locator('[role="button"][aria-selected="false"]')
+    .locator('[role="radio"][aria-checked="false"]')
     .first()
     .getAttribute('aria-label');
   await chip(tagName!).click();
-  await expect(chip(tagName!)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(tagName!)).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: '1', sortType: '1' });
   expect(sent.at(-1)!.tagId).not.toBe('');
   await chip('热门收藏').click();

@@ -12,6 +12,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const wheelDialog = (page: Page) => page.getByTestId('wheel-dialog');
+// a picker field is called by its caption and what it shows
+const field = (page: Page, caption: string) =>
+  page.getByRole('button', { name: new RegExp(`^${caption} `) });
 
 async function shoot(page: Page, title: string, name: string) {
   await still(heading(page, title).last());
@@ -22,11 +25,11 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Opens a wheel, taps `entry` on it and confirms; the entry is selected before the confirm. */
-async function pickByTap(page: Page, field: string, entry: string) {
-  await button(page, field).click();
+async function pickByTap(page: Page, caption: string, entry: string) {
+  await field(page, caption).click();
   const dialog = wheelDialog(page);
-  await dialog.getByRole('button', { name: entry, exact: true }).click();
-  await expect(dialog.getByRole('button', { name: entry, exact: true })).toHaveAttribute(
+  await dialog.getByRole('option', { name: entry, exact: true }).click();
+  await expect(dialog.getByRole('option', { name: entry, exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -82,9 +85,9 @@ test('a request filed through all four pickers, modified in "我的征图", then
   await expect(radio(page, '机构')).toHaveAttribute('aria-checked', 'false');
 
   // type: the wheel opens at its first entry; a tap chooses another
-  await button(page, '图片类型').click();
+  await field(page, '图片类型').click();
   const dialog = wheelDialog(page);
-  await expect(dialog.getByRole('button', { name: '风光摄影' })).toHaveAttribute(
+  await expect(dialog.getByRole('option', { name: '风光摄影' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -114,7 +117,7 @@ test('a request filed through all four pickers, modified in "我的征图", then
   await pickByTap(page, '图片用途', '新媒体配图');
 
   // size: the wheel turned by scrolling one row, not by a tap
-  await button(page, '尺寸要求').click();
+  await field(page, '尺寸要求').click();
   await wheelDialog(page)
     .getByTestId('wheel')
     .evaluate((el) => {
@@ -122,7 +125,7 @@ test('a request filed through all four pickers, modified in "我的征图", then
       el.scrollTop = 44;
     });
   await expect(
-    wheelDialog(page).getByRole('button', { name: '不小于3000x2000像素', exact: true }),
+    wheelDialog(page).getByRole('option', { name: '不小于3000x2000像素', exact: true }),
   ).toHaveAttribute('aria-selected', 'true');
   await wheelDialog(page).getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('不小于3000x2000像素', { exact: true })).toBeVisible();
@@ -191,7 +194,7 @@ test('going back from a modification without saving (an open wheel first) leaves
   await card.getByRole('button', { name: '修改', exact: true }).click();
   await page.getByLabel('请输入需求标题', { exact: true }).fill('不保存的标题');
   // the browser's back first closes an open wheel, then the page
-  await button(page, '图片用途').click();
+  await field(page, '图片用途').click();
   await expect(wheelDialog(page)).toBeVisible();
   await page.goBack();
   await expect(wheelDialog(page)).toHaveCount(0);

@@ -11,6 +11,7 @@ const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const emailRow = (page: Page) => page.getByRole('button', { name: /^邮箱 / });
 const avatarOn = (scope: Locator) => scope.locator('img[src*="resize,w_"]').first();
 
 // Waits until a dialog has faded in: nothing above the element is see-through any more.
@@ -111,31 +112,31 @@ test('the e-mail dialog changes the address; "取消" keeps it', async ({ page, 
   const email = () =>
     server.ctx.db.prepare("SELECT email FROM users WHERE account = 'demo'").pluck().get();
   const old = email() as string;
-  await expect(button(page, '邮箱')).toContainText(old);
+  await expect(emailRow(page)).toContainText(old);
 
-  await button(page, '邮箱').click();
+  await emailRow(page).click();
   const field = page.getByLabel('邮箱地址');
   await expect(field).toHaveValue(old);
   await field.fill('nobody@vistarra.example');
   await button(page, '取消').click();
   await expect(field).toHaveCount(0);
-  await expect(button(page, '邮箱')).toContainText(old);
+  await expect(emailRow(page)).toContainText(old);
 
-  await button(page, '邮箱').click();
+  await emailRow(page).click();
   await expect(field).toHaveValue(old);
   await opaque(field);
   await page.screenshot({ path: `${shots}/personal-info-email.png` });
   await field.fill('new.address@vistarra.example');
   await button(page, '修改').click();
   await expect(field).toHaveCount(0);
-  await expect(button(page, '邮箱')).toContainText('new.address@vistarra.example');
+  await expect(emailRow(page)).toContainText('new.address@vistarra.example');
   expect(email()).toBe('new.address@vistarra.example');
 });
 
 for (const typed of ['x+y@例子.cn', '  padded  ']) {
   test(`the e-mail dialog sends ${JSON.stringify(typed)} exactly as typed`, async ({ page }) => {
     await openInfo(page);
-    await button(page, '邮箱').click();
+    await emailRow(page).click();
     const field = page.getByLabel('邮箱地址');
     // a text field with the e-mail keyboard: an e-mail field's value is trimmed and punycoded
     expect(await field.evaluate((el) => (el as HTMLInputElement).type)).toBe('text');

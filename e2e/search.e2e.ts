@@ -47,14 +47,14 @@ test('search: hot word, results and their pages, a keyword without hits, cancel'
     tagId: '',
     sortType: '1',
   });
-  await expect(button(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: '推荐' })).toHaveAttribute('aria-checked', 'true');
   await settled(page);
   await page.screenshot({ path: `${shots}/search-results.png` });
 
-  await button(page, '热门收藏').click();
+  await page.getByRole('radio', { name: '热门收藏' }).click();
   await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: '1', sortType: '2' });
   const count = sent.length;
-  await button(page, '热门收藏').click();
+  await page.getByRole('radio', { name: '热门收藏' }).click();
   await page.waitForTimeout(300);
   expect(sent).toHaveLength(count);
 

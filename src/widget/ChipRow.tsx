@@ -34,6 +34,8 @@ export function ChipRow({
     <View style={[styles.row, style]}>
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
       <ScrollView
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label.replace(/:$/, '')}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ width, height: 24, flexGrow: 0 }}

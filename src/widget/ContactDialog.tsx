@@ -16,6 +16,7 @@ export interface ContactDialogProps {
 export function ContactDialog({ onClose }: ContactDialogProps) {
   return (
     <DialogFrame
+      label="联系客服"
       onRequestClose={onClose}
       contentStyle={styles.content}
       actions={

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DialogModal } from '../platform/focusTrap';
 
 export interface DialogFrameProps {
+  /** What a screen reader calls the dialog. */
+  label: string;
   /** The back button (Android) or Escape (web); a tap outside closes nothing. */
   onRequestClose: () => void;
   /** What the dialog says or asks, above its buttons. */
@@ -12,16 +16,22 @@ export interface DialogFrameProps {
 }
 
 /** A white dialog fading in over a dimmed page, its buttons in a row at the bottom right. */
-export function DialogFrame({ onRequestClose, children, actions, contentStyle }: DialogFrameProps) {
+export function DialogFrame({
+  label,
+  onRequestClose,
+  children,
+  actions,
+  contentStyle,
+}: DialogFrameProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <DialogModal label={label} onRequestClose={onRequestClose}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <View style={contentStyle}>{children}</View>
           <View style={styles.actions}>{actions}</View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -24,7 +24,13 @@ function dismissOutside(e: GestureResponderEvent) {
 /** A form body: a tap anywhere on it outside an input closes the keyboard. */
 export function KeyboardDismissArea({ style, children }: KeyboardDismissAreaProps) {
   return (
-    <Pressable style={[styles.area, style]} onPress={dismissOutside} accessible={false}>
+    // a tap target only: no Tab stop, nothing for a screen reader
+    <Pressable
+      style={[styles.area, style]}
+      onPress={dismissOutside}
+      accessible={false}
+      tabIndex={-1}
+    >
       {children}
     </Pressable>
   );

@@ -3,9 +3,10 @@ import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalFocus } from '../platform/focusTrap';
 import { NetImage } from './NetImage';
 
 export interface MoxViewerProps {
@@ -25,7 +26,12 @@ export function MoxViewer({ image }: MoxViewerProps) {
   const [loading, setLoading] = useState(true);
 
   return (
-    <View style={styles.page} testID="MoxViewer">
+    <ModalFocus
+      label="查看大图"
+      onEscape={() => navigation.goBack()}
+      style={styles.page}
+      testID="MoxViewer"
+    >
       {/* light icons on black while the viewer is open; the page's own come back when it closes */}
       <StatusBar style="light" />
       {/* double-tap on keeps a pinched size instead of springing back when the fingers lift */}
@@ -49,7 +55,7 @@ export function MoxViewer({ image }: MoxViewerProps) {
       >
         <MaterialIcons name="close" size={30} color="#FFFFFF" />
       </Pressable>
-    </View>
+    </ModalFocus>
   );
 }
 

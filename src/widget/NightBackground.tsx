@@ -9,7 +9,9 @@ export function NightBackground() {
       contentFit="cover"
       contentPosition="top center"
       style={StyleSheet.absoluteFill}
+      // decoration: an empty alt on the web (expo-image makes it of the label), hidden on phones
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

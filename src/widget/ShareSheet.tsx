@@ -1,12 +1,14 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalFocus } from '../platform/focusTrap';
 import { SHARE_PAGE_HEIGHT, SharePage } from '../pages/basis/SharePage';
 import type { SharedPicture } from '../pages/basis/webPageShare';
 import { overlay } from '../utils/overlay';
@@ -23,6 +25,11 @@ function Backdrop(props: BottomSheetBackdropProps) {
       accessibilityHint="关闭分享"
     />
   );
+}
+
+// the library's own background calls itself a slider
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /**
@@ -44,7 +51,7 @@ export function ShareSheet(picture: SharedPicture) {
   }, [dismiss]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <ModalFocus label="分享" onEscape={dismiss} style={styles.layer}>
       <BottomSheet
         ref={sheet}
         index={0}
@@ -54,18 +61,23 @@ export function ShareSheet(picture: SharedPicture) {
         animateOnMount
         handleComponent={null}
         backdropComponent={Backdrop}
-        backgroundStyle={styles.background}
+        backgroundComponent={Background}
         onClose={overlay.close}
+        // the sheet is a dialog, not a slider: the layer around it says so
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel=""
       >
-        <BottomSheetView style={{ paddingBottom: bottom }} accessibilityViewIsModal>
+        <BottomSheetView style={{ paddingBottom: bottom }}>
           <SharePage {...picture} onClose={dismiss} />
         </BottomSheetView>
       </BottomSheet>
-    </View>
+    </ModalFocus>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   // square corners, as the toolkit's modal sheet has
-  background: { borderRadius: 0 },
+  background: { backgroundColor: '#FFFFFF', borderRadius: 0 },
 });

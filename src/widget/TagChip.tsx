@@ -22,11 +22,11 @@ export const TagChip = memo(function TagChip({
 }: TagChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={tagName}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       // the web reads only the aria form
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={() => onPress(id)}
       style={[styles.chip, selected && styles.selected]}
     >

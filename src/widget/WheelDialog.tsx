@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '../platform/focusTrap';
 import { colors } from '../theme';
 import { useBackCloses } from './useBackCloses';
 import { WheelPicker } from './WheelPicker';
@@ -21,9 +22,16 @@ export function WheelDialog({ title, items, onConfirm, onCancel }: WheelDialogPr
   const confirm = () => (items.length > 0 ? onConfirm(selected) : onCancel());
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label={title} onRequestClose={onCancel}>
       <View style={styles.barrier}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
+        {/* a finger's way out; keys and screen readers have "取消", Escape and back */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+        />
         <View style={styles.sheet} accessibilityViewIsModal testID="wheel-dialog">
           <View style={styles.actions}>
             <Action label="取消" onPress={onCancel} tint="#9E9E9E" />
@@ -40,7 +48,7 @@ export function WheelDialog({ title, items, onConfirm, onCancel }: WheelDialogPr
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

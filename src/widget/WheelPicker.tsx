@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { listboxRoles } from '../platform/listbox';
 import { colors } from '../theme';
 import { wheelIndex } from './wheelIndex';
 
@@ -53,9 +54,11 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
   };
 
   return (
-    <View style={styles.wheel} accessibilityLabel={accessibilityLabel} accessibilityRole="list">
+    <View style={styles.wheel}>
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
+        role={listboxRoles.listbox}
+        accessibilityLabel={accessibilityLabel}
         ref={scroll}
         testID="wheel"
         style={styles.scroll}
@@ -72,7 +75,7 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
             <Pressable
               // entries of a dictionary may repeat a text
               key={index}
-              accessibilityRole="button"
+              role={listboxRoles.option}
               accessibilityLabel={text}
               accessibilityState={{ selected: on }}
               aria-selected={on}

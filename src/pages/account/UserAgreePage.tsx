@@ -13,7 +13,14 @@ export function UserAgreePage(_props: PageProps) {
   return (
     <PageBackground source={background}>
       <TitleBar title="用户服务协议" transparent />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      {/* text only: the keyboard scrolls it once it has the focus */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="用户服务协议全文"
+      >
         <Image source={logo} style={styles.logo} />
         <Text style={styles.text}>{userAgreement}</Text>
       </ScrollView>

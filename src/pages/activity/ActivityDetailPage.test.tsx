@@ -47,7 +47,7 @@ describe('ActivityDetailPage', () => {
     expect(screen.getByLabelText('城市微光·夜景摄影征集')).toBeOnTheScreen();
     expect(fakeWebView.documents).toEqual([
       STYLE +
-        '<img style="display:block;width:100%" src="http://127.0.0.1:8080/img/pics/a.jpg?x-oss-process=image/resize,w_750">' +
+        '<img alt="" style="display:block;width:100%" src="http://127.0.0.1:8080/img/pics/a.jpg?x-oss-process=image/resize,w_750">' +
         "<div class='qz-activity-title'>城市微光·夜景摄影征集</div>" +
         "<div class='qz-detail'><h2>活动介绍</h2><p>记录你眼中的城市微光。</p></div>",
     ]);

@@ -16,22 +16,22 @@ describe('activityDocument', () => {
     [
       'a title picture asked for 750 wide',
       { titleUrl: 'https://img.example/a.jpg' },
-      '<img style="display:block;width:100%" src="https://img.example/a.jpg?x-oss-process=image/resize,w_750">',
+      '<img alt="" style="display:block;width:100%" src="https://img.example/a.jpg?x-oss-process=image/resize,w_750">',
     ],
     [
       'plain http is a web address too',
       { titleUrl: 'HTTP://127.0.0.1:8080/img/a.jpg' },
-      '<img style="display:block;width:100%" src="HTTP://127.0.0.1:8080/img/a.jpg?x-oss-process=image/resize,w_750">',
+      '<img alt="" style="display:block;width:100%" src="HTTP://127.0.0.1:8080/img/a.jpg?x-oss-process=image/resize,w_750">',
     ],
     [
       'an address with a query keeps it, and its "&" is escaped in the attribute',
       { titleUrl: 'https://img.example/a.jpg?v=2' },
-      '<img style="display:block;width:100%" src="https://img.example/a.jpg?v=2&amp;x-oss-process=image/resize,w_750">',
+      '<img alt="" style="display:block;width:100%" src="https://img.example/a.jpg?v=2&amp;x-oss-process=image/resize,w_750">',
     ],
     [
       'quotes in the address cannot leave the attribute',
       { titleUrl: 'https://img.example/a.jpg" onerror="alert(1)' },
-      '<img style="display:block;width:100%" src="https://img.example/a.jpg&quot; onerror=&quot;alert(1)?x-oss-process=image/resize,w_750">',
+      '<img alt="" style="display:block;width:100%" src="https://img.example/a.jpg&quot; onerror=&quot;alert(1)?x-oss-process=image/resize,w_750">',
     ],
     ['no title picture', {}, ''],
     ['a script address is no picture', { titleUrl: 'javascript:alert(1)//https://x' }, ''],

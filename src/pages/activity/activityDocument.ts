@@ -18,7 +18,7 @@ const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
 
 function renderDetalHTML({ titleUrl, title }: Activity): string {
   const head = WEB_ADDRESS.test(titleUrl)
-    ? `<img style="display:block;width:100%" src="${escapeHtml(resizeUrl(titleUrl, 'w', 750))}">`
+    ? `<img alt="" style="display:block;width:100%" src="${escapeHtml(resizeUrl(titleUrl, 'w', 750))}">`
     : '';
   return `${head}<div class='qz-activity-title'>${escapeHtml(title)}</div>`;
 }

@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { privacyPolicy } from '../../content/privacyPolicy';
+import { DialogModal } from '../../platform/focusTrap';
 import { colors } from '../../theme';
 import { useBackCloses } from '../../widget/useBackCloses';
 
@@ -16,7 +17,7 @@ export interface PrivacyDialogProps {
 export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyDialogProps) {
   useBackCloses(visible, onDismiss);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <DialogModal label="隐私政策" visible={visible} onRequestClose={onDismiss}>
       <View style={styles.screen}>
         <Pressable
           style={styles.scrim}
@@ -28,7 +29,14 @@ export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyD
           <Text style={styles.title} accessibilityRole="header">
             隐私政策
           </Text>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          {/* text only: the keyboard scrolls it once it has the focus */}
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.contentInner}
+            tabIndex={0}
+            role="region"
+            accessibilityLabel="隐私政策全文"
+          >
             <Text style={styles.policy}>{privacyPolicy}</Text>
           </ScrollView>
           <View style={styles.actions}>
@@ -37,7 +45,7 @@ export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyD
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -9,6 +9,7 @@ export function SearchEmpty() {
         source={require('../../../static/images/lose_00.png')}
         style={styles.picture}
         accessible={false}
+        accessibilityLabel=""
       />
       <Text style={styles.text}>暂无数据</Text>
     </View>

@@ -63,7 +63,7 @@ describe('SearchPage', () => {
     await search(' 雪 山 ');
     expect(api.lists()).toEqual([query(' 雪 山 ', 1)]);
     expect(screen.getAllByRole('button', { name: '图片' }).length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: '推荐' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '推荐' })).toBeChecked();
   });
 
   it('writes a tapped hot word into the field and searches it', async () => {
@@ -84,14 +84,14 @@ describe('SearchPage', () => {
     const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
     await open();
     await search('花');
-    fireEvent.press(screen.getByRole('button', { name: '推荐' }));
+    fireEvent.press(screen.getByRole('radio', { name: '推荐' }));
     await flush();
     expect(api.lists()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: '热门收藏' }));
+    fireEvent.press(screen.getByRole('radio', { name: '热门收藏' }));
     await flush();
     expect(api.lists().at(-1)).toEqual(query('花', 1, 2));
-    expect(screen.getByRole('button', { name: '热门收藏' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: '热门收藏' }));
+    expect(screen.getByRole('radio', { name: '热门收藏' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '热门收藏' }));
     await flush();
     expect(api.lists()).toHaveLength(2);
     // the sort stays for the next search

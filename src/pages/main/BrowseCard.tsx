@@ -41,7 +41,9 @@ export const BrowseCard = memo(function BrowseCard({
   // nested in another one.
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)}>
+      {/* a finger opens the card anywhere; the title alone names it for keys and screen
+          readers, so the tags above it stay plain text to read */}
+      <Pressable accessible={false} tabIndex={-1} onPress={() => onOpen(item)}>
         <NetImage
           uri={item.url}
           resize={['h', picturePixels]}
@@ -57,6 +59,8 @@ export const BrowseCard = memo(function BrowseCard({
             ))}
           </View>
         ) : null}
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)}>
         <View style={styles.row}>
           <Text style={styles.title} numberOfLines={1}>
             {title}

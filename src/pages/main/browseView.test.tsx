@@ -33,7 +33,7 @@ const scrollToEnd = async () => {
   await scrollTo(5000);
 };
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
 const pageNos = (lists: JsonMap[]) => lists.map((m) => m.pageNo);
 
 beforeEach(() => {
@@ -60,15 +60,15 @@ describe('browseView', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     expect(screen.getByText('类型:')).toBeOnTheScreen();
-    expect(chip('全部')).toBeSelected();
-    expect(chip('推荐')).toBeSelected();
+    expect(chip('全部')).toBeChecked();
+    expect(chip('推荐')).toBeChecked();
 
     fireEvent.press(chip('人像'));
     fireEvent.press(chip('热门收藏'));
     await flush();
     expect(api.lists().at(-1)).toEqual({ pageNo: 1, pageSize: 20, tagId: 7, sortType: 2 });
-    expect(chip('人像')).toBeSelected();
-    expect(chip('全部')).not.toBeSelected();
+    expect(chip('人像')).toBeChecked();
+    expect(chip('全部')).not.toBeChecked();
 
     fireEvent.press(chip('全部'));
     await flush();
@@ -157,7 +157,7 @@ describe('browseView', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     for (const name of ['全部', '人像', '城市'])
-      expect(screen.queryByRole('button', { name }) !== null).toBe(labels.includes(name));
+      expect(screen.queryByRole('radio', { name }) !== null).toBe(labels.includes(name));
   });
 
   it('collects a card, then cancels it, toasting each answer', async () => {

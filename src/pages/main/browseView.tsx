@@ -190,6 +190,7 @@ function BrowseView() {
         source={require('../../../static/images/pic_browser.png')}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
         style={styles.header}
       />
     ),

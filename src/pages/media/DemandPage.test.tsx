@@ -44,10 +44,13 @@ function fillTexts(texts: Partial<Record<keyof typeof TEXTS, string>>) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// a picker field is called by its caption and what it shows
+const pressField = (caption: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${caption} `) }));
 
 /** Opens a field's wheel, taps `entry` (or leaves it at the start) and confirms. */
 function pickOnWheel(field: string, entry?: string) {
-  press(field);
+  pressField(field);
   const dialog = within(screen.getByTestId('wheel-dialog'));
   if (entry) fireEvent.press(dialog.getByRole('button', { name: entry }));
   fireEvent.press(dialog.getByRole('button', { name: '确认' }));
@@ -122,7 +125,7 @@ describe('DemandPage checks, in order', () => {
     const sent = stubDemandApi();
     await open();
     fillTexts(ALL_TEXTS);
-    press('图片类型');
+    pressField('图片类型');
     const dialog = within(screen.getByTestId('wheel-dialog'));
     expect(dialog.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       '取消',
@@ -303,7 +306,7 @@ describe('DemandPage pickers', () => {
   it('a wheel starts at its first entry every time; "取消" changes nothing', async () => {
     await open();
     pickOnWheel('图片类型', '建筑');
-    press('图片类型');
+    pressField('图片类型');
     const dialog = within(screen.getByTestId('wheel-dialog'));
     expect(dialog.getByRole('button', { name: '风光' })).toBeSelected();
     fireEvent.press(dialog.getByRole('button', { name: '人像' }));

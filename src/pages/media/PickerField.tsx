@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { valueLabel } from '../../utils/valueLabel';
 
 export interface PickerFieldProps {
   /** The choice shown; undefined while nothing is chosen, when the placeholder shows. */
@@ -9,7 +10,7 @@ export interface PickerFieldProps {
   placeholder: string;
   /** Without it the field only draws (a platform picker wraps it and takes the tap). */
   onPress?: () => void;
-  /** What a screen reader calls the field. */
+  /** The field's caption; a screen reader hears it with the choice. */
   label?: string;
 }
 
@@ -27,8 +28,11 @@ export function PickerField({ text, placeholder, onPress, label }: PickerFieldPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={text === undefined ? placeholder : undefined}
+      accessibilityLabel={
+        label === undefined
+          ? undefined
+          : valueLabel(label, text, '未选择', text === undefined ? placeholder : undefined)
+      }
       onPress={onPress}
     >
       {body}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { EmailInput } from '../../platform/emailInput';
 import { colors, primarySwatch } from '../../theme';
 import { DialogFrame } from '../../widget/DialogFrame';
+import { useBackCloses } from '../../widget/useBackCloses';
 
 export interface EmailDialogProps {
   email: string;
@@ -15,8 +16,10 @@ export interface EmailDialogProps {
 export function EmailDialog({ email, onSubmit, onCancel }: EmailDialogProps) {
   const [text, setText] = useState(email);
   const [focused, setFocused] = useState(false);
+  useBackCloses(true, onCancel);
   return (
     <DialogFrame
+      label="修改邮箱"
       onRequestClose={onCancel}
       contentStyle={styles.content}
       actions={

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCommonState } from '../../providers/common';
 import type { PageProps } from '../../router/PageProps';
 import { colors } from '../../theme';
+import { valueLabel } from '../../utils/valueLabel';
 import { MoxFormItem } from '../../widget/MoxFormItem';
 import { NetImage } from '../../widget/NetImage';
 import { PageBackground } from '../../widget/PageBackground';
@@ -91,7 +92,7 @@ export function PersonalInfoPage(_props: PageProps) {
           <Row label="联系电话" value={<Value text={userInfo.mobilephone} dark />} />
           <Row label="QQ" value={<Value text={userInfo.qqId} />} />
           <Row label="微信" value={<Value text={userInfo.wechatId} />} />
-          <Tappable label="邮箱" onPress={() => setEditing(true)}>
+          <Tappable label={valueLabel('邮箱', userInfo.email)} onPress={() => setEditing(true)}>
             <Row label="邮箱" value={<Value text={userInfo.email} />} showDivider={false} arrow />
           </Tappable>
         </View>

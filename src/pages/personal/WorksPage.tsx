@@ -38,6 +38,10 @@ export function WorksPage(_props: PageProps) {
         <View style={styles.panel}>
           <FlashList
             testID="works-list"
+            // rows to read, none to press: the keyboard scrolls the list itself
+            tabIndex={0}
+            role="region"
+            accessibilityLabel="作品列表"
             data={items}
             renderItem={_renderItem}
             onScroll={onScroll}
