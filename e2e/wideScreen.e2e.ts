@@ -82,6 +82,17 @@ test('a wide window draws the app in a centred column; narrowing it fills the wi
   await expectInside(page, back);
   await page.screenshot({ path: `${shots}/wide-detail.png` });
 
+  // a dialog dims the column and sits in it, not in the middle of a stretched window
+  await page.getByRole('button', { name: '联系客服' }).click();
+  const dialog = page.getByRole('dialog', { name: '联系客服' });
+  const ok = page.getByRole('button', { name: '确定', exact: true });
+  await expect(ok).toBeVisible();
+  await still(ok);
+  await expectInside(page, ok, dialog.getByText('联系方式:'));
+  await page.screenshot({ path: `${shots}/wide-contact.png` });
+  await ok.click();
+  await expect(ok).toHaveCount(0);
+
   // narrowed to a phone the app fills the window; widened again the column returns, with the
   // same pages on the stack
   await page.setViewportSize({ width: 390, height: 844 });

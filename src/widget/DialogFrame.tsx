@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DialogModal } from '../platform/focusTrap';
+import { ColumnModal } from './ColumnModal';
 
 export interface DialogFrameProps {
   /** What a screen reader calls the dialog. */
@@ -24,14 +24,14 @@ export function DialogFrame({
   contentStyle,
 }: DialogFrameProps) {
   return (
-    <DialogModal label={label} onRequestClose={onRequestClose}>
+    <ColumnModal label={label} onRequestClose={onRequestClose}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <View style={contentStyle}>{children}</View>
           <View style={styles.actions}>{actions}</View>
         </View>
       </View>
-    </DialogModal>
+    </ColumnModal>
   );
 }
 

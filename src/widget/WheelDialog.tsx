@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal } from '../platform/focusTrap';
+import { ColumnModal } from './ColumnModal';
 import { colors } from '../theme';
 import { useBackCloses } from './useBackCloses';
 import { WheelPicker } from './WheelPicker';
@@ -22,7 +22,7 @@ export function WheelDialog({ title, items, onConfirm, onCancel }: WheelDialogPr
   const confirm = () => (items.length > 0 ? onConfirm(selected) : onCancel());
 
   return (
-    <DialogModal label={title} onRequestClose={onCancel}>
+    <ColumnModal label={title} onRequestClose={onCancel}>
       <View style={styles.barrier}>
         {/* a finger's way out; keys and screen readers have "取消", Escape and back */}
         <Pressable
@@ -48,7 +48,7 @@ export function WheelDialog({ title, items, onConfirm, onCancel }: WheelDialogPr
           />
         </View>
       </View>
-    </DialogModal>
+    </ColumnModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { privacyPolicy } from '../../content/privacyPolicy';
-import { DialogModal } from '../../platform/focusTrap';
+import { ColumnModal } from '../../widget/ColumnModal';
 import { colors } from '../../theme';
 import { useBackCloses } from '../../widget/useBackCloses';
 
@@ -17,7 +17,7 @@ export interface PrivacyDialogProps {
 export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyDialogProps) {
   useBackCloses(visible, onDismiss);
   return (
-    <DialogModal label="隐私政策" visible={visible} onRequestClose={onDismiss}>
+    <ColumnModal label="隐私政策" visible={visible} onRequestClose={onDismiss}>
       <View style={styles.screen}>
         <Pressable
           style={styles.scrim}
@@ -45,7 +45,7 @@ export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyD
           </View>
         </View>
       </View>
-    </DialogModal>
+    </ColumnModal>
   );
 }
 
