@@ -48,6 +48,8 @@ async function namelessStops(page: Page, screen: string): Promise<string[]> {
         fetchRelatives: false,
       });
       const node = nodes[0];
+      // a cell the windowed grid has only just drawn is not in the tree yet
+      if (!node || node.ignored) continue;
       const role = String(node?.role?.value ?? '');
       const name = String(node?.name?.value ?? '').trim();
       if (NO_ROLE.has(role) || !name) {
