@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -66,6 +66,10 @@ const IDLE_COLOR = '#575757';
 export function MainPage(_props: PageProps) {
   const navigation = useNavigation();
   const [selected, setSelected] = useState(0);
+  // made once: a switch then changes the layers' styles and leaves the views unrendered
+  const [views] = useState<ReactElement[]>(() =>
+    TABS.map(({ label, view: TabView }) => <TabView key={label} />),
+  );
 
   const switchView = (index: number) => setSelected(index);
 
@@ -91,7 +95,7 @@ export function MainPage(_props: PageProps) {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        {TABS.map(({ label, view: TabView }, index) => {
+        {TABS.map(({ label }, index) => {
           const on = index === selected;
           // Hidden views stay laid out, so lists keep their scroll positions on every platform.
           return (
@@ -103,7 +107,7 @@ export function MainPage(_props: PageProps) {
               importantForAccessibility={on ? 'auto' : 'no-hide-descendants'}
               {...inert(!on)}
             >
-              <TabView />
+              {views[index]}
             </View>
           );
         })}
