@@ -9,12 +9,15 @@ import {
 import { Suspense, useEffect, useState } from 'react';
 import { Easing, Platform, type EasingFunction } from 'react-native';
 
+import { GUIDE_SEEN_KEY } from '../pages/basis/guideSeen';
 import { openSearch } from '../pages/basis/openSearch';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { preferences } from '../platform/preferences';
 import { searchOpener } from '../utils/searchOpener';
 import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from './fadeRoute';
 import { prefetchLater } from './laterPage';
 import { routes, type PageComponent, type RouteName } from './routes';
+import { startRoute } from './startRoute';
 
 export type RootParamList = {
   [K in RouteName]: Record<string, unknown> | undefined;
@@ -114,8 +117,9 @@ const screens = Object.fromEntries(routeNames.map((name) => [name, pageScreen(na
 >;
 
 function PageStack() {
+  const [first] = useState(() => startRoute(preferences.peekString(GUIDE_SEEN_KEY)));
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={slideOptions}>
+    <Stack.Navigator initialRouteName={first} screenOptions={slideOptions}>
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}

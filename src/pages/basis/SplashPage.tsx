@@ -5,7 +5,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { launchScreen } from '../../platform/launchScreen';
 import { preferences } from '../../platform/preferences';
 import type { PageProps } from '../../router/PageProps';
-import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
+import { GUIDE_SEEN_KEY } from './guideSeen';
+import { pageAfterSplash } from './pageAfterSplash';
 import { splashPicture } from './splashPicture';
 
 export function SplashPage(_props: PageProps) {
@@ -19,9 +20,7 @@ export function SplashPage(_props: PageProps) {
       .catch(() => null)
       .then((version) => {
         if (!shown) return;
-        navigation.dispatch(
-          StackActions.replace(version === GUIDE_SEEN_VALUE ? '/signin' : '/guide'),
-        );
+        navigation.dispatch(StackActions.replace(pageAfterSplash(version)));
       });
     return () => {
       shown = false;
