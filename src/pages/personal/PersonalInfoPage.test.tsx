@@ -124,7 +124,11 @@ describe('PersonalInfoPage', () => {
       expect(sent[0]).toEqual(['setInfo', { email }]);
       expect(dialogOpen()).toBe(staysOpen);
       expect(fakeToast.shown).toEqual(toasts);
-      if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+      if (shown) {
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        // the row says the address it shows, not its caption alone
+        expect(screen.getByLabelText(`邮箱 ${shown}`, { exact: true })).toBeOnTheScreen();
+      }
       expect(commonState().userInfo.email).toBe(staysOpen ? 'old@x.example' : email);
     });
   });
