@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { fakeIdleSlices } from '../platform/idleSlices/fake';
 import { WindowedMasonry } from './WindowedMasonry';
 
 interface Card {
@@ -10,6 +11,16 @@ interface Card {
 // 40 cards guessed 200 high: two columns of 20, 4000 high
 const cards = (n: number): Card[] => Array.from({ length: n }, (_, id) => ({ id }));
 const VIEW = 800;
+
+// the spare moments a browser would give, until every wanted card is drawn
+function settle(): number {
+  let slices = 0;
+  while (fakeIdleSlices.pending > 0) {
+    act(() => void fakeIdleSlices.runNext());
+    slices++;
+  }
+  return slices;
+}
 
 function renderGrid(onApproach = jest.fn(), data = cards(40)) {
   render(
@@ -29,10 +40,11 @@ function renderGrid(onApproach = jest.fn(), data = cards(40)) {
   fireEvent(screen.getByTestId('grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW } },
   });
+  settle();
   return onApproach;
 }
 
-const scrollTo = (y: number, height = VIEW) =>
+const scrollUnsettled = (y: number, height = VIEW) =>
   fireEvent.scroll(screen.getByTestId('grid'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -40,6 +52,10 @@ const scrollTo = (y: number, height = VIEW) =>
       layoutMeasurement: { width: 390, height },
     },
   });
+const scrollTo = (y: number, height = VIEW) => {
+  scrollUnsettled(y, height);
+  settle();
+};
 
 const drawn = () =>
   screen
@@ -68,6 +84,28 @@ describe('WindowedMasonry', () => {
     expect(topOf(39)).toBe(3800);
     scrollTo(0);
     expect(drawn()).toEqual(range(0, 27));
+  });
+
+  it('draws the cards of a step not yet in view two at a time, the nearest first', () => {
+    renderGrid(jest.fn(), cards(100));
+    scrollUnsettled(1700); // view [1700, 2500): drawn already; rows 14–19 wait
+    expect(drawn()).toEqual(range(4, 27));
+    act(() => void fakeIdleSlices.runNext());
+    expect(drawn()).toEqual(range(4, 29));
+    expect(settle()).toBe(5);
+    expect(drawn()).toEqual(range(4, 39));
+    scrollUnsettled(1100); // back up a step: rows 0–1 come first, the bottom ones leave at once
+    expect(drawn()).toEqual(range(4, 27));
+    act(() => void fakeIdleSlices.runNext());
+    expect(drawn()).toEqual([2, 3, ...range(4, 27)]);
+  });
+
+  it('draws the cards in the view at once after a jump', () => {
+    renderGrid(jest.fn(), cards(100));
+    scrollUnsettled(6000); // view [6000, 6800): rows 30–33
+    expect(drawn()).toEqual(range(60, 67));
+    settle();
+    expect(drawn()).toEqual(range(52, 87));
   });
 
   it('keeps its window while its page is hidden and reports no height', () => {
