@@ -14,7 +14,7 @@ import { routeManage } from './router/routeManage';
 import { pageEntries } from './router/routePaths';
 import { colors } from './theme';
 import { Mox } from './utils/mox';
-import { OverlayHost } from './widget/OverlayHost';
+import { OverlayHost } from './router/OverlayHost';
 import { ScreenColumn } from './widget/ScreenColumn';
 import { ToastHost } from './widget/ToastHost';
 

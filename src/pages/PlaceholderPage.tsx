@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '../router/PageProps';
+import type { PageProps } from '../navigation/PageProps';
 import { TitleBar } from '../widget/TitleBar';
 
 export interface PlaceholderPageProps extends PageProps {

@@ -6,7 +6,7 @@ import { ApiActivity } from '../net/apiActivity';
 import { ApiMedia } from '../net/apiMedia';
 import { ApiPhotographer } from '../net/apiPhotographer';
 import { ApiUser } from '../net/apiUser';
-import type { PageComponent } from '../router/routes';
+import type { PageComponent } from '../navigation/PageProps';
 import { flush, renderInStack, stubPage } from '../testing/renderInStack';
 import { ActivityDetailPage } from './activity/ActivityDetailPage';
 import { MediaAlbumPage } from './media/MediaAlbumPage';

@@ -10,13 +10,15 @@ import { Suspense, useEffect, useState } from 'react';
 import { Easing, Platform, type EasingFunction } from 'react-native';
 
 import { GUIDE_SEEN_KEY } from '../pages/basis/guideSeen';
-import { openSearch } from '../pages/basis/openSearch';
+import { openSearch } from './openSearch';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { preferences } from '../platform/preferences';
 import { searchOpener } from '../utils/searchOpener';
-import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from './fadeRoute';
+import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from '../navigation/fadeRoute';
 import { prefetchLater } from './laterPage';
-import { routes, type PageComponent, type RouteName } from './routes';
+import type { PageComponent } from '../navigation/PageProps';
+import type { RouteName } from '../navigation/routeNames';
+import { routes } from './routes';
 import { startRoute } from './startRoute';
 
 export type RootParamList = {

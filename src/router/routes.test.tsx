@@ -12,10 +12,10 @@ import { main, QzApp } from '../main';
 import { cookieStore } from '../platform/cookies';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { TitleBar } from '../widget/TitleBar';
-import { MoxViewerRoute } from './MoxViewerRoute';
+import { MoxViewerRoute } from '../navigation/MoxViewerRoute';
 import { routeManage } from './routeManage';
 import { routes } from './routes';
-import { SearchRoute } from './SearchRoute';
+import { SearchRoute } from '../navigation/SearchRoute';
 
 jest.mock(
   'react-native-safe-area-context',

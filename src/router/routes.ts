@@ -1,12 +1,9 @@
-import type { ComponentType } from 'react';
-
 import { SplashPage } from '../pages/basis/SplashPage';
 import { GuidePage } from '../pages/basis/GuidePage';
 import { SigninPage } from '../pages/account/SigninPage';
 import { laterPage } from './laterPage';
-import type { PageProps } from './PageProps';
-
-export type PageComponent = ComponentType<PageProps>;
+import type { PageComponent } from '../navigation/PageProps';
+import type { RouteName } from '../navigation/routeNames';
 
 /** Route name -> page; every navigation of the app names one of these. Only the first screens
  * come with the start script; the rest load with the later chunk. */
@@ -38,6 +35,4 @@ export const routes = {
   '/personal/ask': laterPage('AskPage'),
   '/personal/about': laterPage('AboutUsPage'),
   '/userAgree': laterPage('UserAgreePage'),
-} satisfies Record<string, PageComponent>;
-
-export type RouteName = keyof typeof routes;
+} satisfies Record<RouteName, PageComponent>;

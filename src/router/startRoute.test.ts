@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routeNames';
 import { startRoute } from './startRoute';
 
 const cases: [string | null | undefined, RouteName, string][] = [

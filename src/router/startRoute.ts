@@ -1,5 +1,5 @@
 import { pageAfterSplash } from '../pages/basis/pageAfterSplash';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routeNames';
 
 /**
  * The stack's first page. Where the guide preference reads at once (the web), the page the

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PageComponent } from '../router/routes';
+import type { PageComponent } from '../navigation/PageProps';
 
 const Stack = createStackNavigator();
 

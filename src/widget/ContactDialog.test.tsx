@@ -5,7 +5,7 @@ import { fakeToast } from '../platform/toast/fake';
 import { toast } from '../platform/toast';
 import { Mox } from '../utils/mox';
 import { overlay } from '../utils/overlay';
-import { OverlayHost } from './OverlayHost';
+import { OverlayHost } from '../router/OverlayHost';
 import { ToastHost } from './ToastHost';
 
 afterEach(() => {

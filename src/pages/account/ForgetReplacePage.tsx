@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';

@@ -11,7 +11,7 @@ import {
 
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';

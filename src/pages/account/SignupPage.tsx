@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';

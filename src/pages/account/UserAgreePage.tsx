@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { userAgreement } from '../../content/userAgreement';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';

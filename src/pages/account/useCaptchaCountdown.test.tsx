@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import { ResultData } from '../../net/apiBasis';
 import { fakeToast } from '../../platform/toast/fake';
-import type { PageComponent } from '../../router/routes';
+import type { PageComponent } from '../../navigation/PageProps';
 import { ForgetReplacePage } from './ForgetReplacePage';
 import { SignupPage } from './SignupPage';
 import { stubAccountApi, type AccountOp } from './testing/accountApi';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '../../net/apiBasis';
 import { ApiActivity } from '../../net/apiActivity';
 import { WebView } from '../../platform/webView';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';

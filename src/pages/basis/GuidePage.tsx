@@ -12,7 +12,7 @@ import {
 
 import { appExit } from '../../platform/appExit';
 import { preferences } from '../../platform/preferences';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
 import { RoundButton } from '../../widget/RoundButton';
 import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';

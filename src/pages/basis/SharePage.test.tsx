@@ -10,7 +10,7 @@ import { WechatShareError } from '../../platform/wechat/WechatShareError';
 import { flush } from '../../testing/renderInStack';
 import { Mox } from '../../utils/mox';
 import { overlay } from '../../utils/overlay';
-import { OverlayHost } from '../../widget/OverlayHost';
+import { OverlayHost } from '../../router/OverlayHost';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { launchScreen } from '../../platform/launchScreen';
 import { preferences } from '../../platform/preferences';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { GUIDE_SEEN_KEY } from './guideSeen';
 import { pageAfterSplash } from './pageAfterSplash';
 import { splashPicture } from './splashPicture';

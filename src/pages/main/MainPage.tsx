@@ -11,7 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
 import { MoxTab } from '../../widget/MoxTab';
 import { browseView } from './browseView';

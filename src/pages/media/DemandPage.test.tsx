@@ -7,7 +7,7 @@ import type { JsonMap } from '../../net/apiBasis';
 import { ResultData } from '../../net/apiBasis';
 import { fakeDatePicker } from '../../platform/datePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
-import { pageResult } from '../../router/pageResult';
+import { pageResult } from '../../navigation/pageResult';
 import { flush, renderSettled, settle, stubPage } from '../../testing/renderInStack';
 import { localMidnight, type LocalDate } from '../../utils/localDate';
 import { deferred } from '../personal/testing/personalApi';

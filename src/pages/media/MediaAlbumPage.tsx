@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiMedia } from '../../net/apiMedia';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';

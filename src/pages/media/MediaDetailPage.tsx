@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rightsNotice } from '../../content/rightsNotice';
 import { ApiMedia } from '../../net/apiMedia';
-import type { PageProps } from '../../router/PageProps';
-import { MoxViewerRoute } from '../../router/MoxViewerRoute';
+import type { PageProps } from '../../navigation/PageProps';
+import { MoxViewerRoute } from '../../navigation/MoxViewerRoute';
 import { Mox } from '../../utils/mox';
 import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';

@@ -7,7 +7,7 @@ import { ApiMedia } from '../../net/apiMedia';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { toast } from '../../platform/toast';
 import { useCommonStateStatic } from '../../providers/common';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { FormCard } from '../../widget/FormCard';
 import { FormScroll } from '../../widget/FormScroll';

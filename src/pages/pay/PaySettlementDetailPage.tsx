@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settlementOrder } from '../../content/settlementOrder';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { FormCard } from '../../widget/FormCard';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { MoxFormItem } from '../../widget/MoxFormItem';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SETTLEMENT_LAYOUTS } from '../../content/settlementOrder';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { FormCard } from '../../widget/FormCard';
 import { FormInput } from '../../widget/FormInput';
 import { FormRow } from '../../widget/FormRow';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FAILURE_LINES, type JsonMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { PageBackground } from '../../widget/PageBackground';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { photographerEntries } from '../../widget/photographerList';
 import { PhotographerList } from '../../widget/PhotographerList';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import { useCommonStateStatic } from '../../providers/common';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';

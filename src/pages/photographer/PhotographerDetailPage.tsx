@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { ApiPhotographer } from '../../net/apiPhotographer';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FollowButton } from '../../widget/FollowButton';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { toast } from '../../platform/toast';
 import { useCommonStateStatic } from '../../providers/common';
-import type { PageProps } from '../../router/PageProps';
+import type { PageProps } from '../../navigation/PageProps';
 import { FormCard } from '../../widget/FormCard';
 import { FormScroll } from '../../widget/FormScroll';
 import { FormTextRow } from '../../widget/FormTextRow';

@@ -1,6 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
 
-import { laterPage } from '../router/laterPage';
+import { laterPage } from './laterPage';
 import { overlay } from '../utils/overlay';
 
 const ContactDialog = laterPage('ContactDialog');

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { laterPage } from '../../router/laterPage';
-import { SearchRoute } from '../../router/SearchRoute';
-import { Mox } from '../../utils/mox';
+import { laterPage } from './laterPage';
+import { SearchRoute } from '../navigation/SearchRoute';
+import { Mox } from '../utils/mox';
 
 // the fade route's screen holds it under a Suspense until the later chunk is there
 const SearchPage = laterPage('SearchPage');
