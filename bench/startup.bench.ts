@@ -8,7 +8,8 @@
 // work; "none" skips it), unpacked with git archive into .tmp/startup-baseline and measured in
 // the same run, since timings on a shared machine drift too much to compare across runs.
 // BENCH_RUNS changes the number of runs; BENCH_APP_DIST=<folder> measures an existing export of
-// the app (a trial, say) instead of building one.
+// the app (a trial, say) instead of building one; BENCH_TRACE=1 prints where one second start
+// (sign-in) and one first start (guide) of this tree spend the main thread until usable.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -126,6 +127,99 @@ function gzipSize(dist: string, url: string): number {
     gzipCache.set(file, size);
   }
   return size;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { url?: string; functionName?: string } };
+}
+
+// The main thread of one start, traced: its tasks over 15 ms in order with what ran inside
+// them, and the script and resource timings, up to the usable screen.
+async function traceStart(browser: Browser, origin: string, screen: Screen) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(watchScreen, screen);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+    const done = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(
+      () => (window as unknown as { __usable?: number }).__usable !== undefined,
+      undefined,
+      { timeout: 60_000 },
+    );
+    const marks = await page.evaluate(() => ({
+      usable: (window as unknown as { __usable: number }).__usable,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (r) => ({
+          url: new URL(r.name).pathname,
+          start: r.startTime,
+          end: r.responseEnd,
+          kind: r.initiatorType,
+        }),
+      ),
+      navStart: performance.timeOrigin,
+    }));
+    await cdp.send('Tracing.end');
+    await done;
+    const byThread = new Map<number, number>();
+    for (const e of events)
+      if (e.name === 'EvaluateScript' || e.name === 'FunctionCall')
+        byThread.set(e.tid, (byThread.get(e.tid) ?? 0) + (e.dur ?? 0));
+    const main = [...byThread].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const mainEvents = events.filter((e) => e.tid === main && e.ph === 'X' && e.dur);
+    const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart');
+    const t0 = nav?.ts ?? Math.min(...mainEvents.map((e) => e.ts));
+    const at = (ts: number) => Math.round((ts - t0) / 1000);
+    console.log(
+      `\ntrace of a ${screen === 'signin' ? 'second' : 'first'} start (${screen}): FCP ${ms(marks.fcp)}, usable ${ms(marks.usable)}`,
+    );
+    for (const r of marks.resources)
+      console.log(
+        `  ${r.kind.padEnd(6)} ${ms(r.start).padStart(7)} → ${ms(r.end).padStart(7)}  ${r.url}`,
+      );
+    const tasks = mainEvents.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 15000);
+    for (const task of tasks.sort((a, b) => a.ts - b.ts)) {
+      const inside = new Map<string, number>();
+      for (const e of mainEvents)
+        if (e !== task && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0)) {
+          const fn = e.args?.data?.functionName || e.args?.data?.url?.split('/').pop();
+          const key = e.name === 'FunctionCall' && fn ? `FunctionCall(${fn})` : e.name;
+          inside.set(key, (inside.get(key) ?? 0) + (e.dur ?? 0));
+        }
+      const parts = [...inside]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 7)
+        .map(([k, us]) => `${k} ${(us / 1000).toFixed(0)}`);
+      console.log(
+        `  at ${String(at(task.ts)).padStart(5)} ms, task ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${parts.join(', ')}`,
+      );
+    }
+  } finally {
+    await context.close();
+  }
 }
 
 async function measure(browser: Browser, origin: string, dist: string, screen: Screen) {
@@ -248,6 +342,8 @@ async function main() {
   });
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.label, []]));
   try {
+    if (process.env.BENCH_TRACE)
+      for (const t of targets.slice(1, 3)) await traceStart(browser, t.origin, t.screen);
     // one unrecorded round warms the server's file reads and the browser
     for (const t of targets) await measure(browser, t.origin, t.dist, t.screen);
     // interleaved, so a busy moment on the machine hits every target alike

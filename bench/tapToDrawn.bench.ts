@@ -104,15 +104,9 @@ async function measure(browser: Browser, origin: string) {
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let run = 0; run < RUNS; run++) {
-      // a card in the first row, whose picture the grid has drawn
-      const button = grid
-        .locator(
-          '[role="button"]:not([aria-label="收藏"]):not([aria-label="取消收藏"]):not([aria-label="分享"])',
-        )
-        .nth(run % 2 ? 0 : 1);
-      card.push(
-        await tapAndTime(page, 'detail', '', () => button.click({ position: { x: 60, y: 60 } })),
-      );
+      // the picture of a card in the first row, drawn by the grid; a finger opens the card there
+      const picture = grid.locator('img[src*="/img/pics/"]').nth(run % 2 ? 0 : 1);
+      card.push(await tapAndTime(page, 'detail', '', () => picture.click()));
       await page.goBack();
       await page.getByTestId('media-detail').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
