@@ -9,17 +9,14 @@ import {
 import { Suspense, useEffect, useState } from 'react';
 import { Easing, Platform, type EasingFunction } from 'react-native';
 
-import { GUIDE_SEEN_KEY } from '../pages/basis/guideSeen';
 import { openSearch } from './openSearch';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
-import { preferences } from '../platform/preferences';
 import { searchOpener } from '../utils/searchOpener';
 import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from '../navigation/fadeRoute';
 import { prefetchLater } from './laterPage';
 import type { PageComponent } from '../navigation/PageProps';
 import type { RouteName } from '../navigation/routeNames';
 import { routes } from './routes';
-import { startRoute } from './startRoute';
 
 export type RootParamList = {
   [K in RouteName]: Record<string, unknown> | undefined;
@@ -119,9 +116,8 @@ const screens = Object.fromEntries(routeNames.map((name) => [name, pageScreen(na
 >;
 
 function PageStack() {
-  const [first] = useState(() => startRoute(preferences.peekString(GUIDE_SEEN_KEY)));
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={slideOptions}>
+    <Stack.Navigator initialRouteName="/" screenOptions={slideOptions}>
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}

@@ -9,6 +9,4 @@ export const preferences: Preferences = {
   async setString(key, value) {
     fakePrefs.set(key, value);
   },
-  // as on phones: only the asynchronous read tells
-  peekString: () => undefined,
 };

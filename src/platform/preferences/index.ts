@@ -5,6 +5,4 @@ import type { Preferences } from './types';
 export const preferences: Preferences = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
-  // the phones' store answers only asynchronously
-  peekString: () => undefined,
 };
