@@ -14,7 +14,7 @@ import { routeManage } from './router/routeManage';
 import { pageEntries } from './router/routePaths';
 import { colors } from './theme';
 import { Mox } from './utils/mox';
-import { OverlayHost } from './router/OverlayHost';
+import { BeneathOverlay, OverlayHost } from './router/OverlayHost';
 import { ScreenColumn } from './widget/ScreenColumn';
 import { ToastHost } from './widget/ToastHost';
 
@@ -56,7 +56,9 @@ export function QzApp() {
               onStateChange={followStack}
             >
               <StatusBar style="dark" />
-              <routeManage.PageStack />
+              <BeneathOverlay>
+                <routeManage.PageStack />
+              </BeneathOverlay>
               <OverlayHost />
               <ToastHost />
             </NavigationContainer>

@@ -1,10 +1,17 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 
-import { laterPage } from './laterPage';
+import { ScreenBeneath } from '../platform/focusTrap';
 import { overlay } from '../utils/overlay';
+import { laterPage } from './laterPage';
 
 const ContactDialog = laterPage('ContactDialog');
 const ShareSheet = laterPage('ShareSheet');
+
+/** The page stack, kept from the screen reader while the share sheet lies over it. */
+export function BeneathOverlay({ children }: { children: ReactNode }) {
+  const request = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
+  return <ScreenBeneath hidden={request?.kind === 'share'}>{children}</ScreenBeneath>;
+}
 
 /** Shows the dialog that `overlay` asks for, above the page stack. */
 export function OverlayHost() {

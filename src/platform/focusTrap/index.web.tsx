@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { holdFocus } from './holdFocus';
-import type { DialogModalProps, ModalFocusProps } from './types';
+import type { DialogModalProps, ModalFocusProps, ScreenBeneathProps } from './types';
 
 function useHeldFocus(onEscape?: () => void) {
   const ref = useRef<View>(null);
@@ -62,3 +62,8 @@ function HeldLayer({ children }: { children?: ModalFocusProps['children'] }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// the layer's own hold makes the page beneath inert
+export function ScreenBeneath({ children }: ScreenBeneathProps) {
+  return <>{children}</>;
+}

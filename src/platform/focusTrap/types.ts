@@ -20,3 +20,9 @@ export interface DialogModalProps {
   visible?: boolean;
   children?: ReactNode;
 }
+
+/** The app beneath an in-window layer (the share sheet), hidden from the screen reader. */
+export interface ScreenBeneathProps {
+  hidden: boolean;
+  children?: ReactNode;
+}
