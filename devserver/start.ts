@@ -69,7 +69,8 @@ async function main(): Promise<void> {
       ? `${demo.password}（本次启动随机生成）`
       : demo.password;
   console.log(`演示账号：${DEMO.account}  密码：${shown}  手机：${DEMO.mobilephone}`);
-  if (values.test) console.log('测试模式已开启：/__dev/captcha、/__dev/reset、/__dev/fault');
+  if (values.test)
+    console.log('测试模式已开启：/__dev/captcha、/__dev/reset、/__dev/clock、/__dev/fault');
 
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

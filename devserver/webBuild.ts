@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const SOURCES = ['src', 'static', 'public', 'app.json', 'index.ts'];
+const SOURCES = ['src', 'static', 'public', 'app.json', 'app.config.ts', 'index.ts'];
 
 function newestMtime(entry: string): number {
   if (!existsSync(entry)) return 0;
