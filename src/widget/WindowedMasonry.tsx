@@ -229,17 +229,19 @@ const Cell = memo(
   }: CellProps<T>) {
     const view = useRef<View>(null);
     const [ready, setReady] = useState(atOnce);
+    // A card in view is read before its first paint where the platform allows, so a wrong
+    // guess never draws it over its neighbour; one drawn off screen in a slice waits for the
+    // layout report instead, as a read would lay the whole page out in every slice.
+    const [readAtOnce] = useState(atOnce && measure.atOnce);
     useLayoutEffect(() => {
       if (ready) return;
       return queue.add(String(index), top, top + height, () => setReady(true));
     }, [ready, queue, index, top, height]);
-    // measured before the first paint where the platform allows, so a card whose height was
-    // guessed wrong is never drawn over its neighbour
     useLayoutEffect(() => {
-      if (!ready) return;
+      if (!ready || !readAtOnce) return;
       const drawnHeight = measure.height(view.current);
       if (drawnHeight !== undefined) onMeasure(index, drawnHeight);
-    }, [ready, index, onMeasure]);
+    }, [ready, readAtOnce, index, onMeasure]);
     return (
       <View
         ref={view}
@@ -251,9 +253,7 @@ const Cell = memo(
           ...CONTAINED,
         }}
         onLayout={
-          ready && !measure.atOnce
-            ? (e) => onMeasure(index, e.nativeEvent.layout.height)
-            : undefined
+          ready && !readAtOnce ? (e) => onMeasure(index, e.nativeEvent.layout.height) : undefined
         }
       >
         {ready ? renderItem({ item, index }) : null}
