@@ -2,6 +2,8 @@
 // first contentful paint, gzipped script loaded before it, and the first usable screen, in
 // Chromium at 390 × 844, DPR 3, 4× CPU throttling, a fresh context per run, medians of 5:
 //   npx tsx bench/startup.bench.ts
+// Sign-in also gets the moment its account field first answers a tap on screen: the page takes
+// taps while it still slides in over the splash page, the usable screen only once it is in.
 // The app builds into VISTARRA_DIST (default dist-startup) when its sources changed; the hello
 // world is rebuilt in .tmp/hello on every run. The first usable screen is compared with a
 // baseline build of an earlier commit (BENCH_BASELINE, default the one before any start-up
@@ -74,6 +76,8 @@ type Screen = 'hello' | 'guide' | 'signin';
 interface Sample {
   fcp: number;
   usable: number;
+  // sign-in only: the account field on screen answers a tap, while the page may still slide in
+  tappable: number;
   // script resources finished before first paint: bytes as served, gzip of the served files
   served: number;
   gzip: number;
@@ -84,7 +88,7 @@ interface Sample {
 
 // Runs in the page before its own scripts: marks the time the screen is first usable.
 function watchScreen(screen: Screen) {
-  const w = window as unknown as { __usable?: number };
+  const w = window as unknown as { __usable?: number; __tappable?: number };
   const inView = (el: Element) => {
     const r = el.getBoundingClientRect();
     return (
@@ -111,9 +115,21 @@ function watchScreen(screen: Screen) {
       Array.from(document.querySelectorAll('[role="button"][aria-label="登录"]')).some(inView),
   };
   if (screen === 'signin') localStorage.setItem('VERSION', '1.0.1');
+  // the element a finger at the field's middle would reach, once the middle is on screen
+  const fieldTakesTap = () => {
+    const field = document.querySelector('input[aria-label="账号"]');
+    if (!field) return false;
+    const r = field.getBoundingClientRect();
+    const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+    const y = r.top + r.height / 2;
+    return x > 0 && x < innerWidth && document.elementFromPoint(x, y) === field;
+  };
   const tick = () => {
-    if (checks[screen]()) w.__usable = performance.now();
-    else requestAnimationFrame(tick);
+    if (screen === 'signin' && w.__tappable === undefined && fieldTakesTap())
+      w.__tappable = performance.now();
+    if (w.__usable === undefined && checks[screen]()) w.__usable = performance.now();
+    if (w.__usable === undefined || (screen === 'signin' && w.__tappable === undefined))
+      requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -240,21 +256,30 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
     page.on('pageerror', (e) => console.error(`${screen}: ${e.message}`));
     await page.goto(`${origin}/`);
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __usable?: number }).__usable !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
-      undefined,
+      (wanted) => {
+        const w = window as unknown as { __usable?: number; __tappable?: number };
+        return (
+          w.__usable !== undefined &&
+          (wanted !== 'signin' || w.__tappable !== undefined) &&
+          performance.getEntriesByName('first-contentful-paint').length > 0
+        );
+      },
+      screen,
       { timeout: 60_000 },
     );
     const found = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const usable = (window as unknown as { __usable: number }).__usable;
+      const { __usable: usable, __tappable: tappable = 0 } = window as unknown as {
+        __usable: number;
+        __tappable?: number;
+      };
       const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => r.initiatorType === 'script')
         .map((r) => ({ url: r.name, served: r.encodedBodySize, end: r.responseEnd }));
       return {
         fcp,
         usable,
+        tappable,
         scripts: all.filter((r) => r.end <= fcp),
         usableScripts: all.filter((r) => r.end <= usable).map((r) => r.url),
       };
@@ -262,6 +287,7 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
     return {
       fcp: found.fcp,
       usable: found.usable,
+      tappable: found.tappable,
       served: found.scripts.reduce((sum, s) => sum + s.served, 0),
       gzip: found.scripts.reduce((sum, s) => sum + gzipSize(dist, s.url), 0),
       scripts: found.scripts.map((s) => new URL(s.url).pathname),
@@ -373,7 +399,10 @@ async function main() {
     console.log(
       `${label.padEnd(7)} FCP ${ms(m(label, 'fcp'))} (${fcps(label)}); usable ${ms(m(label, 'usable'))}; ` +
         `script before FCP ${kib(m(label, 'gzip'))} gzipped (${kib(m(label, 'served'))} as served), ` +
-        `before usable ${kib(m(label, 'gzipUsable'))} gzipped`,
+        `before usable ${kib(m(label, 'gzipUsable'))} gzipped` +
+        (label.startsWith('signin')
+          ? `; account field takes a tap ${ms(m(label, 'tappable'))}`
+          : ''),
     );
   console.log(`scripts before FCP: ${samples.get('guide')![0].scripts.join(', ')}`);
   if (m('guide', 'served') > m('guide', 'gzip') * 1.2)
@@ -397,7 +426,8 @@ async function main() {
     const outcome =
       now <= before ? 'met' : now <= before * 1.05 ? 'met within 5 % noise' : 'NOT met';
     console.log(
-      `first usable screen, ${screen}: ${ms(now)} against ${ms(before)} at ${BASELINE} (goal no later: ${outcome})`,
+      `first usable screen, ${screen}: ${ms(now)} against ${ms(before)} at ${BASELINE} (goal no later: ${outcome}); ` +
+        `${(now / m('hello', 'fcp')).toFixed(2)}× the hello world's FCP against ${(before / m('hello', 'fcp')).toFixed(2)}×`,
     );
   }
 }
