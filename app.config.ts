@@ -12,8 +12,8 @@ import {
 
 // The same variables and defaults as src/config.ts, which this file cannot import: Expo
 // loads it outside the app's bundler. A test keeps the two in step.
-const API_ORIGIN = process.env.EXPO_PUBLIC_API_ORIGIN || 'https://api.vistarra.example';
-const WECHAT_APP_ID = process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000';
+const apiOrigin = () => process.env.EXPO_PUBLIC_API_ORIGIN || 'https://api.vistarra.example';
+const wechatAppId = () => process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000';
 
 /** The API host, which is also the host of the universal link the app registers with WeChat. */
 function apiHost(origin: string): string {
@@ -51,7 +51,7 @@ const withLegacySavePermissionOnly: ConfigPlugin = (expo) =>
 
 // The development client finds the computer's bundler on the local network; a release does not,
 // so it asks no local-network permission (the eas.json development profile sets APP_VARIANT).
-const DEVELOPMENT_BUILD = process.env.APP_VARIANT === 'development';
+const developmentBuild = () => process.env.APP_VARIANT === 'development';
 
 const withoutDevelopmentNetworkKeys: ConfigPlugin = (expo) =>
   withInfoPlist(expo, (mod) => {
@@ -63,7 +63,7 @@ const withoutDevelopmentNetworkKeys: ConfigPlugin = (expo) =>
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
   const release: ConfigPlugin = (expo) =>
-    DEVELOPMENT_BUILD ? expo : withoutDevelopmentNetworkKeys(expo);
+    developmentBuild() ? expo : withoutDevelopmentNetworkKeys(expo);
   // mods run last-registered first, so these see what every plugin below has written
   return release(
     withLegacySavePermissionOnly({
@@ -118,7 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ],
         [
           './modules/vistarra-wechat/app.plugin.js',
-          { appId: WECHAT_APP_ID, universalLinkHost: apiHost(API_ORIGIN) },
+          { appId: wechatAppId(), universalLinkHost: apiHost(apiOrigin()) },
         ],
       ],
     }),

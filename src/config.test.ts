@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appConfig from '../app.config';
 import appJson from '../app.json';
 import { checkApiOrigin, config } from './config';
 
@@ -29,17 +30,12 @@ describe('checkApiOrigin', () => {
 describe('the phone build settings', () => {
   // the build reads the same variables as the app, outside the app's bundler
   const build = (env: Record<string, string>) => {
-    const saved = { ...process.env };
     Object.assign(process.env, env);
     try {
-      let made: ExpoConfig | undefined;
-      jest.isolateModules(() => {
-        const appConfig = require('../app.config').default as (c: ConfigContext) => ExpoConfig;
-        made = appConfig({ config: appJson.expo } as unknown as ConfigContext);
-      });
-      return made!;
+      return appConfig({ config: appJson.expo } as unknown as ConfigContext);
     } finally {
-      process.env = saved;
+      // the same object stays: the app's inlined settings read it
+      for (const key of Object.keys(env)) delete process.env[key];
     }
   };
   const wechatProps = (made: ExpoConfig) =>
