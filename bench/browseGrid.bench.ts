@@ -15,6 +15,7 @@ import { buildServer } from '../devserver/app';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline } from './baselineBuild';
+import { NAME_HELPER, phoneContext } from './phoneContext';
 
 const ROOT = path.resolve(__dirname, '..');
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
@@ -237,13 +238,7 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     args: ['--disable-background-networking', '--no-first-run', '--disable-quic'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -265,8 +260,7 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
       copies.set(url, bytes);
     });
 
-    // tsx names functions with a helper that page scripts handed to evaluate do not carry
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(() => localStorage.setItem('VERSION', '1.0.1'));
     if (plain) await page.addInitScript({ content: 'window.__benchPlainGrid = true;' });
     await page.goto(origin);

@@ -24,6 +24,7 @@ import { registerWebApp } from '../devserver/webApp';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline, exportWeb } from './baselineBuild';
+import { NAME_HELPER, phoneContext } from './phoneContext';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -157,18 +158,12 @@ interface TraceEvent {
 // The main thread of one start, traced: its tasks over 15 ms in order with what ran inside
 // them, and the script and resource timings, up to the usable screen.
 async function traceStart(browser: Browser, origin: string, screen: Screen) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(watchScreen, screen);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
@@ -239,19 +234,12 @@ async function traceStart(browser: Browser, origin: string, screen: Screen) {
 }
 
 async function measure(browser: Browser, origin: string, dist: string, screen: Screen) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    // tsx wraps named functions in __name(), which the page does not have
-    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(watchScreen, screen);
     page.on('pageerror', (e) => console.error(`${screen}: ${e.message}`));
     await page.goto(`${origin}/`);

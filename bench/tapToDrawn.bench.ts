@@ -14,6 +14,7 @@ import { buildServer } from '../devserver/app';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline } from './baselineBuild';
+import { NAME_HELPER, phoneContext } from './phoneContext';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -82,19 +83,13 @@ async function tapAndTime(
 }
 
 async function measure(browser: Browser, origin: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   const card: number[] = [];
   const tab: number[] = [];
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(() => localStorage.setItem('VERSION', '1.0.1'));
     await signIn(page, origin);
     await page.getByRole('tab', { name: '浏览', exact: true }).click();
