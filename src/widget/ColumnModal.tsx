@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { DialogModal } from '../platform/focusTrap';
 import type { DialogModalProps } from '../platform/focusTrap/types';
+import { CentredColumn } from './CentredColumn';
 import { useScreenSize } from './useScreenSize';
 
 /**
@@ -12,14 +11,7 @@ export function ColumnModal({ children, ...modal }: DialogModalProps) {
   const { width } = useScreenSize();
   return (
     <DialogModal {...modal}>
-      <View style={styles.window}>
-        <View style={[styles.column, { width }]}>{children}</View>
-      </View>
+      <CentredColumn width={width}>{children}</CentredColumn>
     </DialogModal>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  column: { height: '100%' },
-});

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FAILURE_LINES, type JsonMap, type TransportFailure } from '../net/apiBasis';
-import { AnswerPlaceholder } from './AnswerPlaceholder';
+import type { JsonMap, TransportFailure } from '../net/apiBasis';
+import { ListFailure } from './ListFailure';
 import { isFollowing, photoManIdOf, type PhotographerListState } from './photographerList';
 import { PhotographerCard } from './PhotographerCard';
 import type { usePullToRefresh } from './usePullToRefresh';
@@ -94,7 +94,7 @@ export function PhotographerList({
         contentContainerStyle={styles.content}
         ListEmptyComponent={
           lost && retry && !state.loading ? (
-            <AnswerPlaceholder phase="failed" line={FAILURE_LINES[lost]} onRetry={retry} />
+            <ListFailure lost={lost} retry={retry} />
           ) : state.answered && !state.loading ? (
             <View style={styles.empty}>
               <Text style={styles.emptyText}>{emptyText}</Text>

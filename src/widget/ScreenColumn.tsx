@@ -1,7 +1,8 @@
 import { createContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { columnWidth } from '../utils/columnWidth';
+import { CentredColumn } from './CentredColumn';
 
 export interface ScreenSize {
   width: number;
@@ -24,17 +25,10 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
   const narrowed = width < window.width;
   const size = useMemo(() => ({ width, height: window.height }), [width, window.height]);
   return (
-    <View style={[styles.window, narrowed && styles.backdrop]}>
-      <View style={[styles.column, { width }]} testID="screen-column">
-        <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
-      </View>
-    </View>
+    <CentredColumn width={width} style={narrowed && styles.backdrop} testID="screen-column">
+      <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
+    </CentredColumn>
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  backdrop: { backgroundColor: BACKDROP },
-  // overlays drawn inside it stay inside it
-  column: { height: '100%', overflow: 'hidden' },
-});
+const styles = StyleSheet.create({ backdrop: { backgroundColor: BACKDROP } });

@@ -13,11 +13,11 @@ import { pageResult } from '../../navigation/pageResult';
 import { Mox } from '../../utils/mox';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
+import { ListFailure } from '../../widget/ListFailure';
 import { optionLabel } from '../optionLabel';
 import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
-import { ListFailure } from './ListFailure';
 import { useListFromStart } from './useListFromStart';
 
 export const ASK_PAGE_SIZE = 20;

@@ -9,10 +9,10 @@ import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
+import { ListFailure } from '../../widget/ListFailure';
 import { redownload } from './redownload';
 import { formatDownDate } from './formatDownDate';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
-import { ListFailure } from './ListFailure';
 import { useListFromStart } from './useListFromStart';
 
 export const DOWNLOAD_PAGE_SIZE = 999;

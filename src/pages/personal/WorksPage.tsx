@@ -9,8 +9,8 @@ import type { PageProps } from '../../navigation/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
+import { ListFailure } from '../../widget/ListFailure';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
-import { ListFailure } from './ListFailure';
 import { useListFromStart } from './useListFromStart';
 
 export const WORKS_PAGE_SIZE = 20;

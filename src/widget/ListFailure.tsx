@@ -1,5 +1,5 @@
-import { FAILURE_LINES, type TransportFailure } from '../../net/apiBasis';
-import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
+import { FAILURE_LINES, type TransportFailure } from '../net/apiBasis';
+import { AnswerPlaceholder } from './AnswerPlaceholder';
 
 export interface ListFailureProps {
   lost: TransportFailure | undefined;
