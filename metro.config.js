@@ -16,6 +16,8 @@ const webRedirects = [
   // the stack's own module takes it from the whole react-native namespace, every export of
   // react-native-web with it
   [stackViews, '../InteractionManager', path.join(webShims, 'stackInteractionManager.ts')],
+  // without the body measurement it makes in every card it mounts
+  [stackViews, './CardContent.js', path.join(webShims, 'stackCardContent.tsx')],
   // Animated's list components bring the virtualised list code; nothing in the app uses them
   [animated, './components/AnimatedFlatList', listUnavailable],
   [animated, './components/AnimatedSectionList', listUnavailable],

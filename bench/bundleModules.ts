@@ -9,6 +9,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
+import { WEB_EXPORT_ENV } from '../devserver/webBuild';
+
 const ROOT = path.resolve(__dirname, '..');
 const TOP = Number(process.env.BENCH_TOP ?? 25);
 
@@ -16,7 +18,7 @@ function exportWithMaps(out: string): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--source-maps', 'external', '--output-dir', out],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`expo export exited with ${result.status}`);
 }

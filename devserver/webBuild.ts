@@ -2,7 +2,26 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const SOURCES = ['src', 'static', 'public', 'app.json', 'app.config.ts', 'index.ts'];
+// what the build is made from, the bundler's settings included
+const SOURCES = [
+  'src',
+  'static',
+  'public',
+  'app.json',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'devserver/webBuild.ts',
+];
+
+/**
+ * The web export's bundler switches: the whole graph is optimised so unused exports are shaken
+ * out of the start script, which then has less to evaluate before the first screen.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 function newestMtime(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -35,7 +54,7 @@ export function buildWebApp(root: string): void {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' },
     },
   );
   if (result.status !== 0)
