@@ -27,6 +27,14 @@ export function buildBaseline(root: string, rev: string): string {
   execFileSync('git', ['archive', '--format=tar', '-o', tar, rev], { cwd: root });
   execFileSync('tar', ['-xf', tar, '-C', dir]);
   rmSync(tar);
-  exportWeb(dir, dist);
+  // a commit that has its own build script is built the way it builds itself
+  if (existsSync(path.join(dir, 'scripts', 'buildWeb.ts'))) {
+    const result = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts'], {
+      cwd: dir,
+      stdio: 'inherit',
+      env: { ...process.env, VISTARRA_DIST: dist },
+    });
+    if (result.status !== 0) throw new Error(`web build of ${rev} exited with ${result.status}`);
+  } else exportWeb(dir, dist);
   return dist;
 }

@@ -195,6 +195,9 @@ interface PicSize {
 
 interface Run {
   nodes1: number;
+  // the grid's own elements, which the page around it does not pad out
+  gridNodes1: number;
+  gridNodesN: number;
   heap1: number;
   nodesN: number;
   heapN: number;
@@ -274,6 +277,8 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     while (answered < 1) await page.waitForTimeout(50);
     await page.waitForLoadState('networkidle');
     const one = await metrics(cdp);
+    const gridNodes = () => grid.evaluate((el) => el.querySelectorAll('*').length);
+    const gridNodes1 = await gridNodes();
     progress('first page');
 
     // first screen plus 3 pages, scrolled through at a steady speed (synthetic touch gestures do
@@ -303,6 +308,7 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const many = await metrics(cdp);
+    const gridNodesN = await gridNodes();
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const idle = await frameTimes(page, () => page.waitForTimeout(3000));
@@ -385,6 +391,8 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     }
     return {
       nodes1: one.nodes,
+      gridNodes1,
+      gridNodesN,
       heap1: one.heap,
       nodesN: many.nodes,
       heapN: many.heap,
@@ -412,7 +420,7 @@ function report(name: string, r: Run) {
   const mb = (b: number) => (b / 1048576).toFixed(1);
   console.log(`\n${name}`);
   console.log(
-    `  DOM nodes: ${r.nodes1} after 1 page, ${r.nodesN} after ${r.pages} pages (ratio ${(r.nodesN / r.nodes1).toFixed(2)})`,
+    `  DOM nodes: ${r.nodes1} after 1 page, ${r.nodesN} after ${r.pages} pages (ratio ${(r.nodesN / r.nodes1).toFixed(2)}); in the grid alone ${r.gridNodes1} → ${r.gridNodesN} (ratio ${(r.gridNodesN / r.gridNodes1).toFixed(2)})`,
   );
   console.log(
     `  JS heap: ${mb(r.heap1)} MB after 1 page, ${mb(r.heapN)} MB after ${r.pages} pages (ratio ${(r.heapN / r.heap1).toFixed(2)})`,

@@ -5,7 +5,8 @@
 // Sign-in also gets the moment its account field first answers a tap on screen: the page takes
 // taps while it still slides in over the splash page, the usable screen only once it is in.
 // The app builds into VISTARRA_DIST (default dist-startup) when its sources changed; the hello
-// world is rebuilt in .tmp/hello on every run. The first usable screen is compared with a
+// world is rebuilt in .tmp/hello on every run, and so is the stack floor in .tmp/stack-floor: the
+// same page stack and slide with a one-field sign-in page, the least such a start can take. The first usable screen is compared with a
 // baseline build of an earlier commit (BENCH_BASELINE, default the one before any start-up
 // work; "none" skips it), unpacked with git archive into .tmp/startup-baseline and measured in
 // the same run, since timings on a shared machine drift too much to compare across runs.
@@ -64,12 +65,66 @@ const HELLO_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
+// The least a start with this page stack can do: the same stack and slide, a first page that
+// replaces itself at once by a page with one account field and a sign-in button. Its figures
+// show how much of the sign-in's time the toolchain and the stack take before any app code.
+const FLOOR = path.join(ROOT, '.tmp', 'stack-floor');
+const FLOOR_DIST = path.join(FLOOR, 'dist');
+const FLOOR_FILES: Record<string, string> = {
+  'package.json': HELLO_FILES['package.json'].replace('"hello"', '"stack-floor"'),
+  'app.json': HELLO_FILES['app.json'],
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { useEffect } from 'react';",
+    "import { Pressable, Text, TextInput, View } from 'react-native';",
+    "import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';",
+    "import { CardStyleInterpolators, createStackNavigator, TransitionSpecs } from '@react-navigation/stack';",
+    '',
+    'const Stack = createStackNavigator();',
+    'function First() {',
+    '  const navigation = useNavigation();',
+    "  useEffect(() => { Promise.resolve().then(() => navigation.dispatch(StackActions.replace('signin'))); }, [navigation]);",
+    "  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;",
+    '}',
+    'function Signin() {',
+    '  return (',
+    "    <View style={{ flex: 1, padding: 24, backgroundColor: '#fff' }}>",
+    '      <TextInput aria-label="账号" placeholder="账号" style={{ height: 44, borderBottomWidth: 1 }} />',
+    '      <Pressable role="button" aria-label="登录" style={{ height: 42, marginTop: 24, backgroundColor: "#2196F3" }}>',
+    '        <Text>登录</Text>',
+    '      </Pressable>',
+    '    </View>',
+    '  );',
+    '}',
+    'const slide = {',
+    "  headerShown: false, headerMode: 'float', cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,",
+    '  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },',
+    '};',
+    'function App() {',
+    '  return (',
+    '    <NavigationContainer>',
+    '      <Stack.Navigator screenOptions={slide}>',
+    '        <Stack.Screen name="first" component={First} />',
+    '        <Stack.Screen name="signin" component={Signin} />',
+    '      </Stack.Navigator>',
+    '    </NavigationContainer>',
+    '  );',
+    '}',
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+};
+
+function buildProject(dir: string, dist: string, files: Record<string, string>): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  exportWeb(dir, dist);
+}
+
 function buildHello(): void {
-  rmSync(HELLO, { recursive: true, force: true });
-  mkdirSync(HELLO, { recursive: true });
-  for (const [name, text] of Object.entries(HELLO_FILES))
-    writeFileSync(path.join(HELLO, name), text);
-  exportWeb(HELLO, HELLO_DIST);
+  buildProject(HELLO, HELLO_DIST, HELLO_FILES);
 }
 
 type Screen = 'hello' | 'guide' | 'signin';
@@ -315,6 +370,7 @@ async function main() {
     : webBuildDir(ROOT);
   if (!process.env.BENCH_APP_DIST) ensureWebBuild(ROOT);
   buildHello();
+  buildProject(FLOOR, FLOOR_DIST, FLOOR_FILES);
   const baselineDist = BASELINE === 'none' ? undefined : buildBaseline(ROOT, BASELINE);
 
   const servers: FastifyInstance[] = [];
@@ -335,12 +391,16 @@ async function main() {
   const hello = Fastify();
   servers.push(hello);
   if (!(await registerWebApp(hello, HELLO_DIST))) throw new Error('hello-world build missing');
+  const floor = Fastify();
+  servers.push(floor);
+  if (!(await registerWebApp(floor, FLOOR_DIST))) throw new Error('stack floor build missing');
 
   const appOrigin = await appServer(appDist);
   const targets: Target[] = [
     { label: 'hello', screen: 'hello', origin: await listen(hello), dist: HELLO_DIST },
     { label: 'guide', screen: 'guide', origin: appOrigin, dist: appDist },
     { label: 'signin', screen: 'signin', origin: appOrigin, dist: appDist },
+    { label: 'floor', screen: 'signin', origin: await listen(floor), dist: FLOOR_DIST },
   ];
   if (baselineDist) {
     const origin = await appServer(baselineDist);
@@ -388,7 +448,7 @@ async function main() {
       `${label.padEnd(7)} FCP ${ms(m(label, 'fcp'))} (${fcps(label)}); usable ${ms(m(label, 'usable'))}; ` +
         `script before FCP ${kib(m(label, 'gzip'))} gzipped (${kib(m(label, 'served'))} as served), ` +
         `before usable ${kib(m(label, 'gzipUsable'))} gzipped` +
-        (label.startsWith('signin')
+        (label.startsWith('signin') || label === 'floor'
           ? `; account field takes a tap ${ms(m(label, 'tappable'))}`
           : ''),
     );
@@ -405,6 +465,12 @@ async function main() {
   );
   console.log(
     `gzipped script before FCP ratio: ${scriptRatio.toFixed(2)}× (goal ≤ ${GOAL.script}×: ${verdict(scriptRatio <= GOAL.script)})`,
+  );
+  const helloFcp = m('hello', 'fcp');
+  const tap = m('signin', 'tappable');
+  console.log(
+    `account field takes a tap on a second start: ${ms(tap)}, ${(tap / helloFcp).toFixed(2)}× the hello world's FCP (goal ≤ 2×: ${verdict(tap <= 2 * helloFcp)}); ` +
+      `the stack floor ${ms(m('floor', 'tappable'))}, ${(m('floor', 'tappable') / helloFcp).toFixed(2)}×`,
   );
   if (!baselineDist) return;
   for (const screen of ['guide', 'signin'] as const) {
