@@ -3,11 +3,11 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 /** Runs the Expo web export of the app or project in `cwd` into `outDir`. */
-export function exportWeb(cwd: string, outDir: string): void {
+export function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export in ${cwd} exited with ${result.status}`);
 }

@@ -22,7 +22,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildServer } from '../devserver/app';
 import { registerWebApp } from '../devserver/webApp';
-import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
+import { ensureWebBuild, WEB_EXPORT_ENV, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline, exportWeb } from './baselineBuild';
 import { NAME_HELPER, phoneContext } from './phoneContext';
@@ -116,11 +116,16 @@ const FLOOR_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-function buildProject(dir: string, dist: string, files: Record<string, string>): void {
+function buildProject(
+  dir: string,
+  dist: string,
+  files: Record<string, string>,
+  env: Record<string, string> = {},
+): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
-  exportWeb(dir, dist);
+  exportWeb(dir, dist, env);
 }
 
 function buildHello(): void {
@@ -370,7 +375,8 @@ async function main() {
     : webBuildDir(ROOT);
   if (!process.env.BENCH_APP_DIST) ensureWebBuild(ROOT);
   buildHello();
-  buildProject(FLOOR, FLOOR_DIST, FLOOR_FILES);
+  // with the app's bundler switches, so it is no heavier than it must be
+  buildProject(FLOOR, FLOOR_DIST, FLOOR_FILES, WEB_EXPORT_ENV);
   const baselineDist = BASELINE === 'none' ? undefined : buildBaseline(ROOT, BASELINE);
 
   const servers: FastifyInstance[] = [];
