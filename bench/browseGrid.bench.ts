@@ -197,6 +197,7 @@ interface Run {
   nodes1: number;
   // the grid's own elements, which the page around it does not pad out
   gridNodes1: number;
+  gridNodes10: number;
   gridNodesN: number;
   heap1: number;
   nodesN: number;
@@ -279,6 +280,7 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     const one = await metrics(cdp);
     const gridNodes = () => grid.evaluate((el) => el.querySelectorAll('*').length);
     const gridNodes1 = await gridNodes();
+    let gridNodes10 = 0;
     progress('first page');
 
     // first screen plus 3 pages, scrolled through at a steady speed (synthetic touch gestures do
@@ -304,6 +306,8 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
       const start = Date.now();
       while (answered === before && Date.now() - start < 3000) await page.waitForTimeout(50);
       if (answered % 10 === 0 && answered !== before) progress(`${answered} pages`);
+      // the window's full size, once it no longer starts at the top of the grid
+      if (gridNodes10 === 0 && answered >= 10) gridNodes10 = await gridNodes();
     }
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
@@ -392,6 +396,7 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     return {
       nodes1: one.nodes,
       gridNodes1,
+      gridNodes10,
       gridNodesN,
       heap1: one.heap,
       nodesN: many.nodes,
@@ -420,7 +425,7 @@ function report(name: string, r: Run) {
   const mb = (b: number) => (b / 1048576).toFixed(1);
   console.log(`\n${name}`);
   console.log(
-    `  DOM nodes: ${r.nodes1} after 1 page, ${r.nodesN} after ${r.pages} pages (ratio ${(r.nodesN / r.nodes1).toFixed(2)}); in the grid alone ${r.gridNodes1} → ${r.gridNodesN} (ratio ${(r.gridNodesN / r.gridNodes1).toFixed(2)})`,
+    `  DOM nodes: ${r.nodes1} after 1 page, ${r.nodesN} after ${r.pages} pages (ratio ${(r.nodesN / r.nodes1).toFixed(2)}); in the grid alone ${r.gridNodes1} → ${r.gridNodesN} (ratio ${(r.gridNodesN / r.gridNodes1).toFixed(2)}; ${r.gridNodes10} after 10 pages, ${(r.gridNodesN / r.gridNodes10).toFixed(2)} of that)`,
   );
   console.log(
     `  JS heap: ${mb(r.heap1)} MB after 1 page, ${mb(r.heapN)} MB after ${r.pages} pages (ratio ${(r.heapN / r.heap1).toFixed(2)})`,
