@@ -6,15 +6,13 @@
 // (BENCH_BASELINE, default the one before the sliced drawing; "none" skips it).
 // BENCH_ONLY=virtual|plain runs one of them, BENCH_PROFILE=1 prints where a scroll spends its
 // time, BENCH_APP_DIST=<folder> measures an existing export instead of building one.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { buildServer } from '../devserver/app';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline } from './baselineBuild';
+import { benchServer, signInAsDemo } from './benchServer';
 import { NAME_HELPER, phoneContext } from './phoneContext';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -225,18 +223,7 @@ interface Run {
 }
 
 async function runGrid(distDir: string, plain: boolean): Promise<Run> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'vistarra-bench-'));
-  const { app, ctx } = await buildServer({
-    dataDir,
-    test: false,
-    demoPassword: 'bench',
-    distDir,
-    say: () => {},
-  });
-  growCatalogue(ctx.db);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await benchServer(distDir, (ctx) => growCatalogue(ctx.db));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--no-first-run', '--disable-quic'],
@@ -267,11 +254,7 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     await page.addInitScript(NAME_HELPER);
     await page.addInitScript(() => localStorage.setItem('VERSION', '1.0.1'));
     if (plain) await page.addInitScript({ content: 'window.__benchPlainGrid = true;' });
-    await page.goto(origin);
-    await page.getByLabel('账号').fill('demo');
-    await page.getByLabel('密码').fill('bench');
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: '登录' }).click();
+    await signInAsDemo(page, server.origin);
     await page.getByRole('tab', { name: '浏览', exact: true }).click();
     const grid = page.getByTestId('browse-grid');
     await grid.waitFor();
@@ -300,32 +283,48 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     counting = false;
     progress(`${answered} pages scrolled through`);
 
-    while (answered < PAGES) {
+    // a jump to the grid's end, then up to 3 s for the next page's answer
+    const nextPage = async (list: typeof grid) => {
       const before = answered;
-      await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       const start = Date.now();
       while (answered === before && Date.now() - start < 3000) await page.waitForTimeout(50);
+      return before;
+    };
+    // idle frames at 4× CPU throttling, then those of a steady scroll
+    const idleAndScroll = async (idleMs: number, y: number, yDistance: number) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const idle = await frameTimes(page, () => page.waitForTimeout(idleMs));
+      const scrolling = await frameTimes(page, () =>
+        cdp.send('Input.synthesizeScrollGesture', {
+          x: 195,
+          y,
+          yDistance,
+          speed: 1200,
+          gestureSourceType: 'mouse',
+        }),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { idle, scrolling };
+    };
+
+    while (answered < PAGES) {
+      const before = await nextPage(grid);
       if (answered % 10 === 0 && answered !== before) progress(`${answered} pages`);
       // the window's full size, once it no longer starts at the top of the grid
-      if (gridNodes10 === 0 && answered >= 10) gridNodes10 = await gridNodes();
+      if (gridNodes10 === 0 && answered >= 10) {
+        // counted once the slices have drawn what the jump brought into view
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(500);
+        gridNodes10 = await gridNodes();
+      }
     }
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const many = await metrics(cdp);
     const gridNodesN = await gridNodes();
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const idle = await frameTimes(page, () => page.waitForTimeout(3000));
-    const scrolling = await frameTimes(page, () =>
-      cdp.send('Input.synthesizeScrollGesture', {
-        x: 195,
-        y: 300,
-        yDistance: 6000,
-        speed: 1200,
-        gestureSourceType: 'mouse',
-      }),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { idle, scrolling } = await idleAndScroll(3000, 300, 6000);
     // BENCH_FRAMES=1: every frame of the scroll, to see how the long ones fall
     if (process.env.BENCH_FRAMES) console.log(`  frames: ${scrolling.map(Math.round).join(' ')}`);
     if (process.env.BENCH_PROFILE) await profileScroll(cdp);
@@ -340,26 +339,10 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
       const results = page.getByTestId('search-grid');
       await results.waitFor();
       const from = answered;
-      while (answered < from + 10) {
-        const before = answered;
-        await results.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        const start = Date.now();
-        while (answered === before && Date.now() - start < 3000) await page.waitForTimeout(50);
-      }
+      while (answered < from + 10) await nextPage(results);
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const searchIdle = await frameTimes(page, () => page.waitForTimeout(2000));
-      const searchScroll = await frameTimes(page, () =>
-        cdp.send('Input.synthesizeScrollGesture', {
-          x: 195,
-          y: 400,
-          yDistance: 5 * 844,
-          speed: 1200,
-          gestureSourceType: 'mouse',
-        }),
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const { idle: searchIdle, scrolling: searchScroll } = await idleAndScroll(2000, 400, 5 * 844);
       search = {
         idleP95: p95(searchIdle),
         scrollP95: p95(searchScroll),
@@ -416,8 +399,7 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     };
   } finally {
     await browser.close();
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await server.close();
   }
 }
 

@@ -13,18 +13,17 @@
 // BENCH_RUNS changes the number of runs; BENCH_APP_DIST=<folder> measures an existing export of
 // the app (a trial, say) instead of building one; BENCH_TRACE=1 prints where one second start
 // (sign-in) and one first start (guide) of this tree spend the main thread until usable.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
 
-import { buildServer } from '../devserver/app';
 import { registerWebApp } from '../devserver/webApp';
 import { ensureWebBuild, WEB_EXPORT_ENV, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline, exportWeb } from './baselineBuild';
+import { benchServer, listenOnLoopback, median } from './benchServer';
 import { NAME_HELPER, phoneContext } from './phoneContext';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -217,14 +216,20 @@ interface TraceEvent {
 
 // The main thread of one start, traced: its tasks over 15 ms in order with what ran inside
 // them, and the script and resource timings, up to the usable screen.
-async function traceStart(browser: Browser, origin: string, screen: Screen) {
+// A fresh phone context and page, slowed down, that marks when `screen` becomes usable.
+async function openStart(browser: Browser, screen: Screen) {
   const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(NAME_HELPER);
+  await page.addInitScript(watchScreen, screen);
+  return { context, page, cdp };
+}
+
+async function traceStart(browser: Browser, origin: string, screen: Screen) {
+  const { context, page, cdp } = await openStart(browser, screen);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript(NAME_HELPER);
-    await page.addInitScript(watchScreen, screen);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
     const done = new Promise<void>((resolve) =>
@@ -294,13 +299,8 @@ async function traceStart(browser: Browser, origin: string, screen: Screen) {
 }
 
 async function measure(browser: Browser, origin: string, dist: string, screen: Screen) {
-  const context = await phoneContext(browser);
+  const { context, page } = await openStart(browser, screen);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript(NAME_HELPER);
-    await page.addInitScript(watchScreen, screen);
     page.on('pageerror', (e) => console.error(`${screen}: ${e.message}`));
     await page.goto(`${origin}/`);
     await page.waitForFunction(
@@ -346,12 +346,6 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
@@ -360,12 +354,6 @@ interface Target {
   screen: Screen;
   origin: string;
   dist: string;
-}
-
-async function listen(server: FastifyInstance): Promise<string> {
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 }
 
 async function main() {
@@ -379,34 +367,26 @@ async function main() {
   buildProject(FLOOR, FLOOR_DIST, FLOOR_FILES, WEB_EXPORT_ENV);
   const baselineDist = BASELINE === 'none' ? undefined : buildBaseline(ROOT, BASELINE);
 
-  const servers: FastifyInstance[] = [];
-  const dataDirs: string[] = [];
+  const closing: (() => Promise<unknown>)[] = [];
   const appServer = async (distDir: string) => {
-    const dataDir = mkdtempSync(path.join(tmpdir(), 'vistarra-startup-'));
-    dataDirs.push(dataDir);
-    const { app } = await buildServer({
-      dataDir,
-      test: false,
-      demoPassword: 'bench',
-      distDir,
-      say: () => {},
-    });
-    servers.push(app);
-    return listen(app);
+    const server = await benchServer(distDir);
+    closing.push(server.close);
+    return server.origin;
   };
-  const hello = Fastify();
-  servers.push(hello);
-  if (!(await registerWebApp(hello, HELLO_DIST))) throw new Error('hello-world build missing');
-  const floor = Fastify();
-  servers.push(floor);
-  if (!(await registerWebApp(floor, FLOOR_DIST))) throw new Error('stack floor build missing');
+  // the builds that are not the app, served as they are
+  const staticServer = async (dist: string) => {
+    const server = Fastify();
+    closing.push(() => server.close());
+    if (!(await registerWebApp(server, dist))) throw new Error(`no web build in ${dist}`);
+    return listenOnLoopback(server);
+  };
 
   const appOrigin = await appServer(appDist);
   const targets: Target[] = [
-    { label: 'hello', screen: 'hello', origin: await listen(hello), dist: HELLO_DIST },
+    { label: 'hello', screen: 'hello', origin: await staticServer(HELLO_DIST), dist: HELLO_DIST },
     { label: 'guide', screen: 'guide', origin: appOrigin, dist: appDist },
     { label: 'signin', screen: 'signin', origin: appOrigin, dist: appDist },
-    { label: 'floor', screen: 'signin', origin: await listen(floor), dist: FLOOR_DIST },
+    { label: 'floor', screen: 'signin', origin: await staticServer(FLOOR_DIST), dist: FLOOR_DIST },
   ];
   if (baselineDist) {
     const origin = await appServer(baselineDist);
@@ -432,8 +412,7 @@ async function main() {
         samples.get(t.label)!.push(await measure(browser, t.origin, t.dist, t.screen));
   } finally {
     await browser.close();
-    for (const server of servers) await server.close();
-    for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
+    for (const close of closing) await close();
   }
 
   const m = (label: string, key: Exclude<keyof Sample, 'scripts'>) =>

@@ -5,15 +5,13 @@
 // - each tab of the main page: its view shown.
 // BENCH_BASELINE names the earlier commit (default the one before this measure; "none" skips
 // it), BENCH_RUNS the taps of each kind, BENCH_APP_DIST an existing export of this tree.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { buildServer } from '../devserver/app';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline } from './baselineBuild';
+import { benchServer, median, signInAsDemo } from './benchServer';
 import { NAME_HELPER, phoneContext } from './phoneContext';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -61,11 +59,7 @@ function timeTap([check, label]: readonly ['detail' | 'tab', string]) {
 }
 
 async function signIn(page: Page, origin: string) {
-  await page.goto(origin);
-  await page.getByLabel('账号').fill('demo');
-  await page.getByLabel('密码').fill('bench');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await signInAsDemo(page, origin);
   await page.getByRole('tab', { name: '浏览', exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
 }
@@ -124,11 +118,6 @@ async function measure(browser: Browser, origin: string) {
   return { card, tab };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 const line = (values: number[]) =>
   `median ${Math.round(median(values))} ms, ${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms over ${values.length}`;
 
@@ -146,25 +135,14 @@ async function main() {
   console.log(`\nChromium, 390 × 844, DPR 3, ${'4×'} CPU throttling, ${RUNS} taps of each kind`);
   try {
     for (const [label, distDir] of builds) {
-      const dataDir = mkdtempSync(path.join(tmpdir(), 'vistarra-tap-'));
-      const { app } = await buildServer({
-        dataDir,
-        test: false,
-        demoPassword: 'bench',
-        distDir,
-        say: () => {},
-      });
+      const server = await benchServer(distDir);
       try {
-        await app.listen({ port: 0, host: '127.0.0.1' });
-        const address = app.server.address();
-        const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-        const { card, tab } = await measure(browser, origin);
+        const { card, tab } = await measure(browser, server.origin);
         console.log(`${label}`);
         console.log(`  browse card → detail picture drawn: ${line(card)} (goal ≤ ${GOAL.card} ms)`);
         console.log(`  tab → its view drawn: ${line(tab)} (goal ≤ ${GOAL.tab} ms)`);
       } finally {
-        await app.close();
-        rmSync(dataDir, { recursive: true, force: true });
+        await server.close();
       }
     }
   } finally {
