@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../net/apiBasis';
 import type { ResizeSide } from '../utils/resizeUrl';
-import { packColumns } from './packColumns';
+import { cardsWithin, layoutMasonry } from './masonryLayout';
 import { CARD_PADDING, PictureCard } from './PictureCard';
 import { pictureRatio } from './pictureRatio';
 
@@ -15,13 +15,22 @@ export interface PictureColumnsProps {
   urlKey: string;
   resize: readonly [ResizeSide, number];
   onOpen: (item: JsonMap) => void;
+  /** What of the grid is near the view, in its own coordinates: only those cards are drawn. */
+  near?: GridSpan;
+}
+
+/** A stretch of a grid, from its top `from` to `to`. */
+export interface GridSpan {
+  from: number;
+  to: number;
 }
 
 export const GRID_GAP = 6;
 
 /**
- * Two equal columns of picture cards, packed shortest column first, laid out in full: for the
- * bounded lists of a detail page that scroll with the page around them.
+ * Two equal columns of picture cards, packed shortest column first, for the lists of a detail
+ * page that scroll with the page around them. Every card's height follows from its picture's
+ * proportions, so the grid knows where each one lies and draws only those near the view.
  */
 export const PictureColumns = memo(function PictureColumns({
   items,
@@ -29,33 +38,45 @@ export const PictureColumns = memo(function PictureColumns({
   urlKey,
   resize,
   onOpen,
+  near,
 }: PictureColumnsProps) {
   const columnWidth = Math.max(0, (width - GRID_GAP) / 2);
-  const columns = useMemo(() => {
+  const layout = useMemo(() => {
     const pictureWidth = Math.max(0, columnWidth - 2 * CARD_PADDING);
     const heights = items.map(
       (item) => pictureWidth / (pictureRatio(item) ?? 1) + 2 * CARD_PADDING,
     );
-    return packColumns(heights, 2, GRID_GAP);
+    return layoutMasonry(heights, 2, [], GRID_GAP);
   }, [items, columnWidth]);
+  const drawn = useMemo(
+    () => new Set(near ? cardsWithin(layout, near.from, near.to) : items.keys()),
+    [layout, near, items],
+  );
 
   return (
-    <View style={[styles.grid, { width }]}>
-      {columns.map((indices, c) => (
-        <View key={c} testID={`column-${c}`} style={[styles.column, { width: columnWidth }]}>
-          {indices.map((i) => {
-            const item = items[i];
-            return (
-              <PictureCard
-                key={i}
-                uri={item[urlKey]}
-                resize={resize}
-                ratio={pictureRatio(item)}
-                onPress={() => onOpen(item)}
-                accessibilityLabel="图片"
-              />
-            );
-          })}
+    <View style={[styles.grid, { width, height: layout.height }]}>
+      {layout.lanes.map((lane, c) => (
+        <View
+          key={c}
+          testID={`column-${c}`}
+          style={[styles.column, { width: columnWidth, left: c * (columnWidth + GRID_GAP) }]}
+        >
+          {lane
+            .filter((i) => drawn.has(i))
+            .map((i) => {
+              const item = items[i];
+              return (
+                <View key={i} style={[styles.cell, { top: layout.tops[i] }]}>
+                  <PictureCard
+                    uri={item[urlKey]}
+                    resize={resize}
+                    ratio={pictureRatio(item)}
+                    onPress={() => onOpen(item)}
+                    accessibilityLabel="图片"
+                  />
+                </View>
+              );
+            })}
         </View>
       ))}
     </View>
@@ -63,6 +84,7 @@ export const PictureColumns = memo(function PictureColumns({
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  column: { gap: GRID_GAP },
+  grid: { position: 'relative' },
+  column: { position: 'absolute', top: 0, bottom: 0 },
+  cell: { position: 'absolute', left: 0, right: 0 },
 });

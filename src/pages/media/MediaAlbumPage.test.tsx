@@ -92,6 +92,47 @@ describe('MediaAlbumPage', () => {
     expect(params()).toEqual({ id });
   });
 
+  it('draws only the pictures of a long album near the view, wherever the grid lies on the page', async () => {
+    const pictures = Array.from({ length: 3000 }, (_, i) => ({
+      resId: i,
+      picUrl: `${IMG}/q${i}.jpg`,
+      width: 400,
+      height: 300 + (i % 5) * 100,
+    }));
+    stubMediaApi({ albumDetail: { ...album, contentPics: pictures } });
+    await open();
+    const first = `${IMG}/q0.jpg?x-oss-process=image/resize,w_360`;
+    const shown = () => addresses().filter((a) => a?.includes('/q'));
+    expect(shown()).toContain(first);
+    expect(shown().length).toBeLessThan(60);
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('media-album'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 600_000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    scrollTo(300_000);
+    expect(shown()).not.toContain(first);
+    expect(shown().length).toBeGreaterThan(0);
+    expect(shown().length).toBeLessThan(60);
+
+    // the grid 6000 down the page, under its padding: at the top of the page none is near
+    scrollTo(0);
+    // the two views around the grid that report where it lies, outermost first
+    const reporting = [];
+    for (let v = screen.getByTestId('column-0').parent; reporting.length < 2 && v; v = v.parent)
+      if (v.props.onLayout && typeof v.type === 'string') reporting.unshift(v);
+    const [section, grid] = reporting;
+    fireEvent(section, 'layout', { nativeEvent: { layout: { y: 5988, height: 1e5 } } });
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { y: 12, height: 1e5 } } });
+    expect(shown()).toEqual([]);
+    scrollTo(6000);
+    expect(shown()).toContain(first);
+  });
+
   it('shows the title first and an empty grid when cover and pictures are missing', async () => {
     stubMediaApi({ albumDetail: { code: 200, title: '无封面', titleUrl: null, contentPics: {} } });
     await open();

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiMedia } from '../../net/apiMedia';
@@ -10,8 +10,7 @@ import { NetImage } from '../../widget/NetImage';
 import { useAnswer } from '../useAnswer';
 import { PageColumns, SIDE } from './PageColumns';
 import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbum';
-import { SHOWN_STEP } from './shownStep';
-import { useGrowingCount } from './useGrowingCount';
+import { useGridNearView } from './useGridNearView';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
 
@@ -27,11 +26,8 @@ export function MediaAlbumPage(props: PageProps) {
   const state = answer.shown;
   const [loadedRatio, setCoverRatio] = useState<number>();
   const coverRatio = state.coverRatio ?? loadedRatio ?? COVER_LOADING_RATIO;
-  const picturesShown = useGrowingCount(state.pictures.length, SHOWN_STEP);
-  const pictures = useMemo(
-    () => state.pictures.slice(0, picturesShown.count),
-    [state.pictures, picturesShown.count],
-  );
+  // an album may hold thousands: only the pictures near the view are drawn
+  const pictures = useGridNearView();
   const open = useOpenMediaDetail();
 
   return (
@@ -40,13 +36,20 @@ export function MediaAlbumPage(props: PageProps) {
         <ScrollView
           testID="media-album"
           style={styles.page}
-          onScroll={picturesShown.onScroll}
+          onScroll={pictures.onScroll}
           scrollEventThrottle={16}
         >
           {_renderDetal(state, W, coverRatio, setCoverRatio)}
           <View style={styles.band} />
-          <View style={styles.grid}>
-            <PageColumns items={pictures} urlKey="picUrl" onOpen={open} />
+          <View style={styles.grid} onLayout={pictures.placedAt(0)}>
+            <View onLayout={pictures.placedAt(1)}>
+              <PageColumns
+                items={state.pictures}
+                urlKey="picUrl"
+                onOpen={open}
+                near={pictures.near}
+              />
+            </View>
           </View>
         </ScrollView>
       ) : (

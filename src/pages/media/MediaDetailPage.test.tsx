@@ -143,7 +143,7 @@ describe('MediaDetailPage', () => {
     },
   );
 
-  it('draws a bounded part of an answer of thousands, answers a tap at once and draws more on scrolling', async () => {
+  it('draws a bounded part of an answer of thousands, answers a tap at once and moves it with the scroll', async () => {
     const many = (key: string) =>
       Array.from({ length: 5000 }, (_, i) => ({
         resId: i,
@@ -163,17 +163,27 @@ describe('MediaDetailPage', () => {
     await flush();
     expect(sent.at(-1)?.[0]).toBe('collect');
 
-    const before = within(screen.getByTestId('column-0')).getAllByRole('button').length;
-    fireEvent.scroll(screen.getByTestId('media-detail'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 9000 },
-        contentSize: { width: 390, height: 9844 },
-        layoutMeasurement: { width: 390, height: 844 },
-      },
-    });
-    const after = within(screen.getByTestId('column-0')).getAllByRole('button').length;
-    expect(after).toBeGreaterThan(before);
+    const similarShown = () =>
+      addresses().filter((a) => a?.includes('/m') && a.includes('resize,w_360'));
+    const first = `${IMG}/m0.jpg?x-oss-process=image/resize,w_360`;
+    expect(similarShown()).toContain(first);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('media-detail'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 400_000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    // far down, the first pictures make way for those near the view, as many as before
+    const before = similarShown().length;
+    scrollTo(200_000);
+    expect(similarShown()).not.toContain(first);
+    expect(similarShown().length).toBeGreaterThan(0);
+    expect(similarShown().length).toBeLessThan(2 * before);
     expect(drawn()).toBeLessThan(200);
+    scrollTo(0);
+    expect(similarShown()).toContain(first);
   });
 
   it('opens the contact dialog', async () => {

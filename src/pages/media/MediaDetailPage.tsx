@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rightsNotice } from '../../content/rightsNotice';
@@ -19,8 +19,7 @@ import { gridCopies } from './gridCopies';
 import { emptyMediaDetail, mediaDetailOf, type MediaDetail } from './mediaDetail';
 import { OtherWorksRow } from './OtherWorksRow';
 import { PageColumns, SIDE } from './PageColumns';
-import { SHOWN_STEP } from './shownStep';
-import { useGrowingCount } from './useGrowingCount';
+import { useGridNearView } from './useGridNearView';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
 
@@ -36,11 +35,8 @@ export function MediaDetailPage(props: PageProps) {
   const state = answer.shown;
 
   const { detail } = state;
-  const similarShown = useGrowingCount(state.similar.length, SHOWN_STEP);
-  const similar = useMemo(
-    () => state.similar.slice(0, similarShown.count),
-    [state.similar, similarShown.count],
-  );
+  // an answer may hold thousands: only the similar pictures near the view are drawn
+  const similar = useGridNearView();
 
   const viewPicture = () =>
     navigation.dispatch(MoxViewerRoute(<MoxViewer image={detail.resUrl} tag="simple" />));
@@ -61,7 +57,7 @@ export function MediaDetailPage(props: PageProps) {
         <ScrollView
           testID="media-detail"
           style={styles.page}
-          onScroll={similarShown.onScroll}
+          onScroll={similar.onScroll}
           scrollEventThrottle={16}
         >
           {detail.resUrl !== '' ? (
@@ -81,11 +77,18 @@ export function MediaDetailPage(props: PageProps) {
           <OtherWorksRow works={state.otherWorks} onOpen={open} />
           <View style={styles.otherEnd} />
           <View style={styles.band} />
-          <View style={styles.similar}>
+          <View style={styles.similar} onLayout={similar.placedAt(0)}>
             <Text accessibilityRole="header" style={[styles.heading, styles.similarHeading]}>
               相似的图片
             </Text>
-            <PageColumns items={similar} urlKey="resUrl" onOpen={open} />
+            <View onLayout={similar.placedAt(1)}>
+              <PageColumns
+                items={state.similar}
+                urlKey="resUrl"
+                onOpen={open}
+                near={similar.near}
+              />
+            </View>
           </View>
         </ScrollView>
       ) : (

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../net/apiBasis';
-import { PictureColumns } from '../../widget/PictureColumns';
+import { PictureColumns, type GridSpan } from '../../widget/PictureColumns';
 import { useScreenSize } from '../../widget/useScreenSize';
 
 /** The side margin of the picture pages. */
@@ -10,10 +10,12 @@ export interface PageColumnsProps {
   /** The member holding each picture's address. */
   urlKey: string;
   onOpen: (item: JsonMap) => void;
+  /** What of the grid is near the view; only those cards are drawn. */
+  near?: GridSpan;
 }
 
 /** A picture page's two-column grid: the window's width less the page's side margins. */
-export function PageColumns({ items, urlKey, onOpen }: PageColumnsProps) {
+export function PageColumns({ items, urlKey, onOpen, near }: PageColumnsProps) {
   const { width: W } = useScreenSize();
   return (
     <PictureColumns
@@ -22,6 +24,7 @@ export function PageColumns({ items, urlKey, onOpen }: PageColumnsProps) {
       urlKey={urlKey}
       resize={['w', Math.round(W - 30)]}
       onOpen={onOpen}
+      near={near}
     />
   );
 }
