@@ -41,15 +41,8 @@ export function MediaAlbumPage(props: PageProps) {
         >
           {_renderDetal(state, W, coverRatio, setCoverRatio)}
           <View style={styles.band} />
-          <View style={styles.grid} onLayout={pictures.placedAt(0)}>
-            <View onLayout={pictures.placedAt(1)}>
-              <PageColumns
-                items={state.pictures}
-                urlKey="picUrl"
-                onOpen={open}
-                near={pictures.near}
-              />
-            </View>
+          <View style={styles.grid} onLayout={pictures.onSectionLayout}>
+            <PageColumns items={state.pictures} urlKey="picUrl" onOpen={open} nearView={pictures} />
           </View>
         </ScrollView>
       ) : (

@@ -77,18 +77,11 @@ export function MediaDetailPage(props: PageProps) {
           <OtherWorksRow works={state.otherWorks} onOpen={open} />
           <View style={styles.otherEnd} />
           <View style={styles.band} />
-          <View style={styles.similar} onLayout={similar.placedAt(0)}>
+          <View style={styles.similar} onLayout={similar.onSectionLayout}>
             <Text accessibilityRole="header" style={[styles.heading, styles.similarHeading]}>
               相似的图片
             </Text>
-            <View onLayout={similar.placedAt(1)}>
-              <PageColumns
-                items={state.similar}
-                urlKey="resUrl"
-                onOpen={open}
-                near={similar.near}
-              />
-            </View>
+            <PageColumns items={state.similar} urlKey="resUrl" onOpen={open} nearView={similar} />
           </View>
         </ScrollView>
       ) : (

@@ -1,6 +1,9 @@
+import { View } from 'react-native';
+
 import type { JsonMap } from '../../net/apiBasis';
-import { PictureColumns, type GridSpan } from '../../widget/PictureColumns';
+import { PictureColumns } from '../../widget/PictureColumns';
 import { useScreenSize } from '../../widget/useScreenSize';
+import type { GridNearView } from './useGridNearView';
 
 /** The side margin of the picture pages. */
 export const SIDE = 12;
@@ -10,21 +13,23 @@ export interface PageColumnsProps {
   /** The member holding each picture's address. */
   urlKey: string;
   onOpen: (item: JsonMap) => void;
-  /** What of the grid is near the view; only those cards are drawn. */
-  near?: GridSpan;
+  /** The page's scroll as the grid follows it: only the cards near the view are drawn. */
+  nearView: GridNearView;
 }
 
 /** A picture page's two-column grid: the window's width less the page's side margins. */
-export function PageColumns({ items, urlKey, onOpen, near }: PageColumnsProps) {
+export function PageColumns({ items, urlKey, onOpen, nearView }: PageColumnsProps) {
   const { width: W } = useScreenSize();
   return (
-    <PictureColumns
-      items={items}
-      width={W - 2 * SIDE}
-      urlKey={urlKey}
-      resize={['w', Math.round(W - 30)]}
-      onOpen={onOpen}
-      near={near}
-    />
+    <View onLayout={nearView.onGridLayout}>
+      <PictureColumns
+        items={items}
+        width={W - 2 * SIDE}
+        urlKey={urlKey}
+        resize={['w', Math.round(W - 30)]}
+        onOpen={onOpen}
+        near={nearView.near}
+      />
+    </View>
   );
 }

@@ -4,18 +4,21 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import type { GridSpan } from '../../widget/PictureColumns';
 import { useScreenSize } from '../../widget/useScreenSize';
 
+export type GridNearView = ReturnType<typeof useGridNearView>;
+
 /**
  * What of a grid inside a page's scroll view lies near the view, a screen or more on either side
- * of it, in the grid's own coordinates. It moves a screen at a time, so a scroll renders the page again
- * only once a screen and the grid draws a bounded number of cards however long its list.
- * `placedAt(k)` reports the k-th view from the scroll content down to the grid (each one's
- * offset within the one before), since a layout gives a view's place in its parent only.
+ * of it, in the grid's own coordinates. It moves a screen at a time, so a scroll renders the page
+ * again only once a screen and the grid draws a bounded number of cards however long its list.
+ * The grid lies in a section of the scroll content: a layout gives a view's place in its parent
+ * only, so the section and the grid each report theirs.
  */
 export function useGridNearView() {
   const { height: screenHeight } = useScreenSize();
   const [viewport, setViewport] = useState(screenHeight);
   const [screen, setScreen] = useState(0);
-  const [offsets, setOffsets] = useState<readonly number[]>([]);
+  const [sectionTop, setSectionTop] = useState(0);
+  const [gridTop, setGridTop] = useState(0);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
@@ -24,25 +27,16 @@ export function useGridNearView() {
     setViewport(layoutMeasurement.height);
     setScreen(Math.max(0, Math.floor(contentOffset.y / layoutMeasurement.height)));
   }, []);
+  const onSectionLayout = useCallback((e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.height > 0) setSectionTop(e.nativeEvent.layout.y);
+  }, []);
+  const onGridLayout = useCallback((e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.height > 0) setGridTop(e.nativeEvent.layout.y);
+  }, []);
 
-  const placedAt = useCallback(
-    (level: number) => (e: LayoutChangeEvent) => {
-      const { y, height } = e.nativeEvent.layout;
-      if (height <= 0) return;
-      setOffsets((now) => {
-        if (now[level] === y) return now;
-        const next = [...now];
-        next[level] = y;
-        return next;
-      });
-    },
-    [],
-  );
-
-  const gridTop = offsets.reduce((sum, y) => sum + (y ?? 0), 0);
-  const near = useMemo<GridSpan>(
-    () => ({ from: (screen - 1) * viewport - gridTop, to: (screen + 3) * viewport - gridTop }),
-    [screen, viewport, gridTop],
-  );
-  return { onScroll, placedAt, near };
+  const near = useMemo<GridSpan>(() => {
+    const top = sectionTop + gridTop;
+    return { from: (screen - 1) * viewport - top, to: (screen + 3) * viewport - top };
+  }, [screen, viewport, sectionTop, gridTop]);
+  return { onScroll, onSectionLayout, onGridLayout, near };
 }
