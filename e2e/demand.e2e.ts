@@ -24,17 +24,15 @@ async function shoot(page: Page, title: string, name: string) {
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
-/** Opens a wheel, taps `entry` on it and confirms; the entry is selected before the confirm. */
+/** Opens a wheel, taps `entry` on it and confirms at once, as a quick hand does. */
 async function pickByTap(page: Page, caption: string, entry: string) {
   await field(page, caption).click();
   const dialog = wheelDialog(page);
   await dialog.getByRole('option', { name: entry, exact: true }).click();
-  await expect(dialog.getByRole('option', { name: entry, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // while the wheel still turns to the entry, past the rows between
   await dialog.getByRole('button', { name: '确认', exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(field(page, caption)).toHaveAccessibleName(new RegExp(` ${entry}$`));
 }
 
 // the request the journey files; the title tells its card in the list

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { WheelDialog } from './WheelDialog';
 import { WheelPicker } from './WheelPicker';
 
 describe('WheelPicker', () => {
@@ -33,5 +34,81 @@ describe('WheelPicker', () => {
     );
     expect(states()).toEqual([false, false, true]);
     expect(list.getAllByRole('button', { name: '风光' })[1]).toBeSelected();
+  });
+});
+
+describe('WheelDialog confirms what the person chose', () => {
+  const items = ['风光摄影', '人像摄影', '建筑摄影', '纪实摄影', '静物摄影'];
+  const at = (row: number) => ({ nativeEvent: { contentOffset: { x: 0, y: row * 44 } } });
+
+  function open() {
+    const onConfirm = jest.fn();
+    render(
+      <WheelDialog title="图片类型" items={items} onConfirm={onConfirm} onCancel={() => {}} />,
+    );
+    const wheel = screen.getByTestId('wheel');
+    const entry = (name: string) => within(wheel).getByRole('button', { name });
+    const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    return { onConfirm, wheel, entry, confirm };
+  }
+
+  it.each([
+    // the scroll to a tapped entry passes the rows between on its way
+    ['confirmed while the wheel still turns', [0.4, 1], 2],
+    ['confirmed once the wheel has settled', [0.4, 1, 1.6, 2], 2],
+    ['confirmed before any scroll event', [], 2],
+  ])('a tap, %s', (_, path, chosen) => {
+    const { onConfirm, wheel, entry, confirm } = open();
+    fireEvent(wheel, 'touchStart');
+    fireEvent.press(entry('建筑摄影'));
+    for (const row of path) fireEvent.scroll(wheel, at(row));
+    expect(entry('建筑摄影')).toBeSelected();
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith(chosen);
+  });
+
+  it('a second tap while the first still turns the wheel wins', () => {
+    const { onConfirm, wheel, entry, confirm } = open();
+    fireEvent.press(entry('纪实摄影'));
+    fireEvent.scroll(wheel, at(2.4));
+    fireEvent(wheel, 'touchStart');
+    fireEvent.press(entry('人像摄影'));
+    // the wheel turns back from where the first scroll had got to
+    fireEvent.scroll(wheel, at(2));
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    ['settled on a row', [0.3, 1.2, 2.6, 3], 3],
+    ['still held, between rows', [0.3, 1.4], 1],
+  ])('a drag chooses the row under the centre line: %s', (_, path, chosen) => {
+    const { onConfirm, wheel, confirm } = open();
+    fireEvent(wheel, 'touchStart');
+    fireEvent(wheel, 'scrollBeginDrag');
+    for (const row of path) fireEvent.scroll(wheel, at(row));
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith(chosen);
+  });
+
+  it('a drag that takes over a tapped scroll chooses where it leaves the wheel', () => {
+    const { onConfirm, wheel, entry, confirm } = open();
+    fireEvent.press(entry('静物摄影'));
+    fireEvent.scroll(wheel, at(1));
+    fireEvent(wheel, 'touchStart');
+    fireEvent(wheel, 'scrollBeginDrag');
+    fireEvent.scroll(wheel, at(2));
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith(2);
+  });
+
+  it('a scroll moving away from the tapped entry without a touch (a mouse wheel) chooses again', () => {
+    const { onConfirm, wheel, entry, confirm } = open();
+    fireEvent.press(entry('纪实摄影'));
+    fireEvent.scroll(wheel, at(1));
+    fireEvent.scroll(wheel, at(0.9));
+    fireEvent.scroll(wheel, at(0));
+    confirm();
+    expect(onConfirm).toHaveBeenCalledWith(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,7 +13,7 @@ import {
 
 import { listboxRoles } from '../platform/listbox';
 import { colors } from '../theme';
-import { wheelIndex } from './wheelIndex';
+import { WheelChoice } from './WheelChoice';
 
 export interface WheelPickerProps {
   items: string[];
@@ -28,29 +28,27 @@ const VISIBLE_ROWS = 5;
 const PAD = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ITEM_HEIGHT;
 
 /**
- * One column of entries that scrolls and snaps row by row; the entry on the centre line is the
- * selected one. A tap on an entry brings it to the centre.
+ * One column of entries that scrolls and snaps row by row. A tap chooses its entry and brings it
+ * to the centre line; a drag chooses the row it leaves under the centre line.
  */
 export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   // scroll events come faster than rebuilds
-  const shown = useRef(selected);
+  const [choice] = useState(() => new WheelChoice(selected, WHEEL_ITEM_HEIGHT));
   useEffect(() => {
-    shown.current = selected;
-  }, [selected]);
+    choice.follow(selected);
+  }, [choice, selected]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = wheelIndex(e.nativeEvent.contentOffset.y, WHEEL_ITEM_HEIGHT, items.length);
-    if (index >= 0 && index !== shown.current) {
-      shown.current = index;
-      onSelect(index);
-    }
+    const index = choice.scrolled(e.nativeEvent.contentOffset.y, items.length);
+    if (index !== null) onSelect(index);
   };
+  const takeOver = () => choice.takeOver();
 
   const choose = (index: number) => {
-    shown.current = index;
+    const far = choice.tap(index);
     onSelect(index);
-    scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
+    if (far) scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
   };
 
   return (
@@ -68,6 +66,9 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
         decelerationRate="fast"
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // a finger on the wheel: the rows under the centre line choose again
+        onTouchStart={takeOver}
+        onScrollBeginDrag={takeOver}
       >
         {items.map((text, index) => {
           const on = index === selected;
