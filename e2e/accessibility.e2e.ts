@@ -4,7 +4,7 @@ import { axeScan } from './axeScan';
 import { expect, test } from './fixtures';
 import { exposePageStack, pushPage } from './pageStack';
 import { fillSignIn, signIn, skipGuide } from './session';
-import { still } from './settle';
+import { steady, still } from './settle';
 import { touchLine } from './touchDrag';
 
 const button = (scope: Page | Locator, name: string) =>
@@ -18,8 +18,8 @@ let found: string[] = [];
 
 async function audit(page: Page, screen: string, settled: Locator) {
   await still(settled);
-  // dialogs and pages fade or slide in over 300 ms
-  await page.waitForTimeout(350);
+  // dialogs and pages fade or slide in: scan what rests on screen
+  await steady(page);
   found.push(...(await axeScan(page, screen)));
 }
 

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { steadyShot } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 const AGREE = '已阅读并同意《用户服务协议》';
 
 async function shot(page: Page, name: string) {
-  // let the page slide finish: it runs in script, not as a CSS animation
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+  // the page slide runs in script, not as a CSS animation
+  await steadyShot(page, `${shots}/${name}.png`, { animations: 'disabled' });
 }
 
 /** The paths of the API requests the page sends, in order. */
@@ -196,12 +196,17 @@ test('a page opened again after leaving mid-countdown starts idle', async ({ pag
   await expect(toast(page)).toHaveText('发送成功');
   await page.clock.runFor(2000);
   await expect(page.getByRole('button', { name: '57S' })).toBeVisible();
+  // the pages slide on a running clock
   await page.clock.resume();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('link', { name: '用户注册' }).click();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
-  await page.waitForTimeout(1200);
+  // two seconds more: a countdown left running would show
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(2000);
+  await page.clock.resume();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\d+S$/ })).toHaveCount(0);
 });
 
 test('both reset pages lead to the main page with the captcha from the test API', async ({

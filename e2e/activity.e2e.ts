@@ -4,6 +4,7 @@ import { FIRST_ACTIVITY_ID } from '../devserver/seed';
 import { MODEL_ACTIVITY, SITE_ID } from '../devserver/seed/schema';
 import { expect, test as base } from './fixtures';
 import { signIn } from './session';
+import { steadyShot } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 const FIRST_ACTIVITY = '城市微光·夜景摄影征集';
@@ -102,8 +103,12 @@ test('an activity shows its picture, title and body over the whole page; back re
 
   // the back button sits over the document, just below the status bar
   const back = backButton(page);
-  const box = (await back.boundingBox())!;
-  expect([box.x, box.y]).toEqual([0, 0]);
+  await expect
+    .poll(async () => {
+      const box = (await back.boundingBox())!;
+      return [box.x, box.y];
+    })
+    .toEqual([0, 0]);
   await page.screenshot({ path: `${shots}/activity.png` });
 
   await back.click();
@@ -183,6 +188,5 @@ test('an activity without body leaves the page white under the back button', asy
   await answered;
   await expect(backButton(page)).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/activity-empty.png` });
+  await steadyShot(page, `${shots}/activity-empty.png`);
 });

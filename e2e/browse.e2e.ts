@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
 import { touchDrag } from './touchDrag';
+import { apiIdle, steadyShot } from './settle';
 
 const shots = 'test-results/screens';
 
@@ -35,8 +36,7 @@ test('browse: pages load as the grid scrolls, chips change the results', async (
   const cards = grid(page).getByRole('button', { name: '收藏', exact: true });
   await expect(cards.first()).toBeVisible();
   expect(sent[0]).toEqual({ pageNo: '1', pageSize: '20', tagId: '', sortType: '1' });
-  await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: `${shots}/browse.png` });
+  await steadyShot(page, `${shots}/browse.png`);
 
   await expect
     .poll(async () => {
@@ -47,7 +47,7 @@ test('browse: pages load as the grid scrolls, chips change the results', async (
   // one page after the other, never one asked for twice
   expect(sent.map((s) => s.pageNo).slice(0, 3)).toEqual(['1', '2', '3']);
 
-  await page.waitForLoadState('networkidle');
+  await apiIdle(page);
   await grid(page).evaluate((el) => (el.scrollTop = 0));
   await button(page, '筛选').click();
   const chip = (name: string) => page.getByRole('radio', { name, exact: true });
@@ -65,8 +65,8 @@ test('browse: pages load as the grid scrolls, chips change the results', async (
   await chip('热门收藏').click();
   await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: '1', sortType: '2' });
   expect(sent.at(-1)!.tagId).toBe(sent.at(-2)!.tagId);
-  await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: `${shots}/browse-filter.png` });
+  await apiIdle(page);
+  await steadyShot(page, `${shots}/browse-filter.png`);
 
   await chip('全部').click();
   await chip('推荐').click();
@@ -107,16 +107,16 @@ test('browse: a touch drag down from the top reloads the first page', async ({ p
   await expect(grid(page).getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
   await scrollToEnd(page);
   await expect.poll(() => sent.length).toBeGreaterThan(1);
-  await page.waitForLoadState('networkidle');
+  await apiIdle(page);
   await grid(page).evaluate((el) => (el.scrollTop = 0));
-  await page.waitForTimeout(100);
+  await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBe(0);
   const before = sent.length;
   await touchDrag(page, 195, 250, 600);
   await expect.poll(() => sent.length).toBe(before + 1);
   expect(sent.at(-1)).toMatchObject({ pageNo: '1' });
   await expect(grid(page).getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
   // the next scroll to the end goes on with page 2 again
-  await page.waitForLoadState('networkidle');
+  await apiIdle(page);
   await scrollToEnd(page);
   await expect.poll(() => sent.at(-1)?.pageNo).toBe('2');
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { exposePageStack, pushPage } from './pageStack';
 import { signIn } from './session';
-import { still } from './settle';
+import { steadyShot, still } from './settle';
 
 const shots = 'test-results/screens';
 
@@ -89,10 +89,8 @@ test('a request filed through all four pickers, modified in "我的征图", then
     'aria-selected',
     'true',
   );
-  await still(dialog);
   // the dialog fades in
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/demand-wheel.png` });
+  await steadyShot(page, `${shots}/demand-wheel.png`);
   await dialog.getByRole('button', { name: '取消', exact: true }).click();
   await expect(page.getByText('要求图片的类型', { exact: true })).toBeVisible();
   await pickByTap(page, '图片类型', '建筑摄影');

@@ -6,6 +6,7 @@ import { test as base, expect } from '@playwright/test';
 import { buildServer } from '../devserver/app';
 import { webBuildDir } from '../devserver/webBuild';
 import type { ServerContext } from '../devserver/context';
+import { trackRequests } from './settle';
 
 export interface DevFault {
   path: string;
@@ -24,6 +25,7 @@ interface TestFixtures {
   devFault(fault: DevFault): Promise<void>;
   devReset(): Promise<void>;
   failOnPageError: void;
+  trackApi: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -95,6 +97,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         errors.map((e) => e.stack ?? e.message),
         'uncaught page errors',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  trackApi: [
+    async ({ page }, provide) => {
+      trackRequests(page);
+      await provide();
     },
     { auto: true },
   ],

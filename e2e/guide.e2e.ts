@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { touchLine } from './touchDrag';
+import { steady } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -49,40 +50,50 @@ test('first start: splash, guide, privacy dialog, sign-in above the guide', asyn
   await page.goto('/');
   await expect(enter(page)).toBeAttached();
   await expect(enter(page)).not.toBeInViewport();
-  expect(await dots(page)).toEqual([
-    { colour: BLUE, bottom: 844 - 23 },
-    { colour: WHITE, bottom: 844 - 23 },
-    { colour: WHITE, bottom: 844 - 23 },
-  ]);
+  await expect
+    .poll(() => dots(page))
+    .toEqual([
+      { colour: BLUE, bottom: 844 - 23 },
+      { colour: WHITE, bottom: 844 - 23 },
+      { colour: WHITE, bottom: 844 - 23 },
+    ]);
   await page.screenshot({ path: `${shots}/guide-1.png`, animations: 'disabled' });
 
   // going right from the first picture does nothing
   await swipeRight(page);
+  await steady(page);
   expect(await pagerPosition(page)).toBe(0);
   await swipeLeft(page);
   await expect.poll(() => pagerPosition(page)).toBe(1);
-  expect((await dots(page)).map((d) => d.colour)).toEqual([WHITE, BLUE, WHITE]);
+  await expect
+    .poll(async () => (await dots(page)).map((d) => d.colour))
+    .toEqual([WHITE, BLUE, WHITE]);
   await page.screenshot({ path: `${shots}/guide-2.png`, animations: 'disabled' });
   await swipeLeft(page);
   await expect.poll(() => pagerPosition(page)).toBe(2);
   await expect(enter(page)).toBeInViewport();
-  expect((await dots(page)).map((d) => d.colour)).toEqual([WHITE, WHITE, BLUE]);
-  expect(await enter(page).boundingBox()).toEqual({
-    x: 80,
-    y: 844 - 50 - 42,
-    width: 230,
-    height: 42,
-  });
+  await expect
+    .poll(async () => (await dots(page)).map((d) => d.colour))
+    .toEqual([WHITE, WHITE, BLUE]);
+  await expect
+    .poll(() => enter(page).boundingBox())
+    .toEqual({
+      x: 80,
+      y: 844 - 50 - 42,
+      width: 230,
+      height: 42,
+    });
   await page.screenshot({ path: `${shots}/guide-3.png`, animations: 'disabled' });
   // nor left from the last
   await swipeLeft(page);
+  await steady(page);
   expect(await pagerPosition(page)).toBe(2);
 
   await enter(page).click();
   await expect(dialogTitle(page)).toBeVisible();
   await expect(dialogTitle(page)).toHaveCSS('color', 'rgb(68, 138, 255)');
   await expect(page.getByText('退出', { exact: true })).toHaveCSS('color', 'rgb(244, 67, 54)');
-  expect(await page.evaluate(() => localStorage.getItem('VERSION'))).toBe('1.0.1');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('VERSION'))).toBe('1.0.1');
   await page.screenshot({ path: `${shots}/privacy.png`, animations: 'disabled' });
 
   await page.getByRole('button', { name: '接受并同意' }).click();

@@ -4,6 +4,7 @@ import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { fillSignIn, signIn } from './session';
 import { touchLine } from './touchDrag';
+import { steady } from './settle';
 
 // Chromium as it ships: a touch drag past the edge may turn into "history back" unless the
 // page refuses the overscroll.
@@ -179,8 +180,8 @@ test('a right swipe on the first guide picture stays in the app', async ({ page 
   await expect(enter(page)).toBeAttached();
   await swipe(page, 250);
   await swipe(page, 250);
-  // a history back would have left by now
-  await page.waitForTimeout(1000);
+  // a history back would have left once the swipes have come to rest
+  await steady(page);
   await expect(page).toHaveURL(/\/guide$/);
   await expect(enter(page)).toBeAttached();
   for (const element of ['html', 'body', '#root'])

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
-import { still } from './settle';
+import { steady, still } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -117,6 +117,7 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
   expect(seen[5]).toBe(first);
   await swipe(page, 220);
   await expect.poll(() => currentBanner(page)).toBe(seen[4]);
+  await steady(page);
   expect(page.url()).toBe(main);
 
   // an upward drag that starts on the carousel scrolls the view, not the carousel
@@ -125,6 +126,7 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
   await expect
     .poll(async () => (await heading(page, '摄影师').boundingBox())!.y)
     .toBeLessThan(top - 100);
+  await steady(page);
   expect(await currentBanner(page)).toBe(seen[4]);
   await heading(page, '摄影师').evaluate((h) => h.scrollIntoView({ block: 'end' }));
 

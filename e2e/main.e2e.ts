@@ -70,13 +70,13 @@ test('main page: bar geometry, four kept-alive tabs, settings, about, sign-out',
   await page.screenshot({ path: `${shots}/main-mine.png` });
 
   await tab(page, '浏览').click();
-  expect(await scrollTop(grid(page))).toBe(600);
+  await expect.poll(() => scrollTop(grid(page))).toBe(600);
 
   // a page above the main page leaves it as it was
   await page.getByRole('button', { name: '互动征图' }).click();
   await page.getByRole('button', { name: '返回' }).click();
   await expectSelected(page, '浏览');
-  expect(await scrollTop(grid(page))).toBe(600);
+  await expect.poll(() => scrollTop(grid(page))).toBe(600);
 
   await tab(page, '我的').click();
   await page.getByRole('button', { name: '设置' }).click();
@@ -104,7 +104,7 @@ test('main page: bar geometry, four kept-alive tabs, settings, about, sign-out',
   await fillSignIn(page);
   await expectSelected(page, '首页');
   await tab(page, '浏览').click();
-  expect(await scrollTop(grid(page))).toBe(0);
+  await expect.poll(() => scrollTop(grid(page))).toBe(0);
 });
 
 test('the browser back button after sign-out does not return to the main page', async ({

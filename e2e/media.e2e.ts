@@ -71,13 +71,16 @@ test.describe('picture detail and album', () => {
     // other works 90 high in their own proportions, asked for at twice their width
     const tiles = button(page, '图片');
     // the row draws only the tiles near the view; the grid a few screens at a time
-    const others = await page
-      .getByTestId('other-works')
-      .getByRole('button', { name: '图片' })
-      .count();
-    expect(others > 0).toBe(detail.otherWorks.length > 0);
+    const otherTiles = page.getByTestId('other-works').getByRole('button', { name: '图片' });
+    // drawn in spare moments: wait for them
+    await expect
+      .poll(async () => (await otherTiles.count()) > 0)
+      .toBe(detail.otherWorks.length > 0);
+    const others = await otherTiles.count();
     expect(others).toBeLessThanOrEqual(detail.otherWorks.length);
-    expect((await tiles.count()) - others).toBe(Math.min(detail.similar.length, 40));
+    await expect
+      .poll(async () => (await tiles.count()) - (await otherTiles.count()))
+      .toBe(Math.min(detail.similar.length, 40));
     if (detail.otherWorks.length > 0) {
       const { width, height } = detail.otherWorks[0];
       const shown = Math.round((90 * width) / height);
@@ -107,11 +110,16 @@ test.describe('picture detail and album', () => {
     await loaded(viewer(page).locator('img'));
     await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
     const close = button(page, '关闭');
+    await expect
+      .poll(async () => {
+        const box = (await close.boundingBox())!;
+        return [box.x + box.width, box.y];
+      })
+      .toEqual([380, 0]);
     const closeBox = (await close.boundingBox())!;
-    expect([closeBox.x + closeBox.width, closeBox.y]).toEqual([380, 0]);
     await page.screenshot({ path: `${shots}/media-viewer.png` });
 
-    expect(await zoomOf(page)).toEqual({ scale: 1, x: 0, y: 0 });
+    await expect.poll(() => zoomOf(page)).toEqual({ scale: 1, x: 0, y: 0 });
     // two fingers spread apart: the picture grows and keeps its size once they lift
     await touchPaths(page, [
       [

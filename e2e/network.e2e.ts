@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn, skipGuide } from './session';
-import { loaded, still } from './settle';
+import { apiIdle, loaded, still } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -70,10 +70,10 @@ test('the browse grid losing the connection at page 2 goes on to page 3 once it 
       return asked.length;
     })
     .toBeGreaterThanOrEqual(4);
-  await page.waitForLoadState('networkidle');
   expect(asked.slice(0, 4)).toEqual(['1', '2', '2', '3']);
+  // the answers are read after their requests were seen
+  await expect.poll(() => cards.length).toBeGreaterThanOrEqual(60);
   expect(new Set(cards).size).toBe(cards.length);
-  expect(cards.length).toBeGreaterThanOrEqual(60);
 });
 
 test('an upload cut half-way says so, and the next pick is sent once', async ({ page }) => {
@@ -117,7 +117,7 @@ test('an upload cut half-way says so, and the next pick is sent once', async ({ 
   await pick();
   expect((await answer).ok()).toBe(true);
   await expect(box.locator('img')).toHaveCount(1);
-  await page.waitForLoadState('networkidle');
+  await apiIdle(page);
   expect(sent).toEqual(['POST', 'POST']);
 });
 

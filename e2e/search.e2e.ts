@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './session';
+import { apiIdle, steadyShot } from './settle';
 
 const shots = 'test-results/screens';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -16,12 +17,6 @@ function recordSearches(page: Page) {
   return sent;
 }
 
-// Lets the fade and the pictures finish before a screenshot.
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-}
-
 test('search: hot word, results and their pages, a keyword without hits, cancel', async ({
   page,
 }) => {
@@ -33,8 +28,7 @@ test('search: hot word, results and their pages, a keyword without hits, cancel'
   await expect(page.getByText('热搜词', { exact: true })).toBeVisible();
   await expect(button(page, '星空')).toBeVisible();
   const sent = recordSearches(page);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/search-hot.png` });
+  await steadyShot(page, `${shots}/search-hot.png`);
 
   await button(page, '星空').click();
   await expect(field(page)).toHaveValue('星空');
@@ -48,14 +42,13 @@ test('search: hot word, results and their pages, a keyword without hits, cancel'
     sortType: '1',
   });
   await expect(page.getByRole('radio', { name: '推荐' })).toHaveAttribute('aria-checked', 'true');
-  await settled(page);
-  await page.screenshot({ path: `${shots}/search-results.png` });
+  await steadyShot(page, `${shots}/search-results.png`);
 
   await page.getByRole('radio', { name: '热门收藏' }).click();
   await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: '1', sortType: '2' });
   const count = sent.length;
   await page.getByRole('radio', { name: '热门收藏' }).click();
-  await page.waitForTimeout(300);
+  await apiIdle(page);
   expect(sent).toHaveLength(count);
 
   await cards.first().click();
@@ -72,8 +65,7 @@ test('search: hot word, results and their pages, a keyword without hits, cancel'
     sortType: '2',
   });
   await expect(cards).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/search-empty.png` });
+  await steadyShot(page, `${shots}/search-empty.png`);
 
   await button(page, '取消').click();
   await expect(field(page)).toHaveCount(0);
