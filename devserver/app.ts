@@ -95,7 +95,11 @@ export async function buildServer(
     clock: new Clock(),
     limits,
     pictureWork: new PictureWork(limits),
-    resizeCache: new ResizeCache(path.join(imagesDir, CACHE_DIR), limits.imageCacheBytes),
+    resizeCache: new ResizeCache(
+      path.join(imagesDir, CACHE_DIR),
+      limits.imageCacheBytes,
+      limits.exactCopyBytes,
+    ),
     origin: (req: FastifyRequest) => `${req.protocol}://${req.host}`,
   };
   const faults = new FaultTable();

@@ -27,6 +27,8 @@ export interface ServerLimits {
   // resizes waiting in one lane before the next is turned away
   resizeBacklog: number;
   imageCacheBytes: number;
+  // memory for the exact sizes scaled from the cached steps
+  exactCopyBytes: number;
   // upload bytes per user per rolling day, and how long an upload waits to be filed
   uploadQuotaBytes: number;
   uploadQuotaWindowMs: number;
@@ -54,6 +56,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   largeResizes: 2,
   resizeBacklog: 100,
   imageCacheBytes: 512 * MB,
+  exactCopyBytes: 32 * MB,
   uploadQuotaBytes: 200 * MB,
   uploadQuotaWindowMs: 24 * HOUR,
   unfiledUploadMs: 24 * HOUR,
