@@ -35,6 +35,10 @@ export interface ServerLimits {
   unfiledUploadMs: number;
   uploadSweepMs: number;
   headersTimeoutMs: number;
+  // a body must come at least this fast on average once the grace has passed
+  minBodyBytesPerSecond: number;
+  bodyRateGraceMs: number;
+  // the whole request, body included; the body's rate cuts a slow client far sooner
   requestTimeoutMs: number;
   idleTimeoutMs: number;
 }
@@ -62,6 +66,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   unfiledUploadMs: 24 * HOUR,
   uploadSweepMs: HOUR,
   headersTimeoutMs: 15 * SECOND,
-  requestTimeoutMs: 120 * SECOND,
+  minBodyBytesPerSecond: 240,
+  bodyRateGraceMs: 5 * SECOND,
+  // an upload of 20 MiB over a poor mobile link at 50 KB/s takes seven minutes
+  requestTimeoutMs: 10 * MINUTE,
   idleTimeoutMs: 30 * SECOND,
 };
