@@ -10,6 +10,8 @@ export interface ServerLimits {
   // one code per number per gap, and at most codesPerHour in an hour
   codeGapMs: number;
   codesPerHour: number;
+  // codes one client address may have sent in an hour, whatever the numbers
+  codesPerAddressPerHour: number;
   // sign-in failures are remembered this long
   signInWindowMs: number;
   // per account and per address: failures before slowing, failures that lock, the first delay
@@ -47,6 +49,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   codeTries: 5,
   codeGapMs: MINUTE,
   codesPerHour: 5,
+  codesPerAddressPerHour: 20,
   signInWindowMs: 15 * MINUTE,
   accountFreeFailures: 3,
   accountLockFailures: 10,
