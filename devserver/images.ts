@@ -138,7 +138,7 @@ async function exactCopy(ctx: ServerContext, step: Copy, resize: Resize): Promis
 }
 
 // The answer for a resize: the step's file itself, or the exact size scaled from it.
-async function resizedAnswer(
+async function resizedServed(
   ctx: ServerContext,
   abs: string,
   originalMtime: number,
@@ -146,7 +146,7 @@ async function resizedAnswer(
 ): Promise<Served> {
   const stepSize = stepUp(resize.size);
   const step = await resizedCopy(ctx, abs, originalMtime, { ...resize, size: stepSize });
-  if (stepSize === resize.size) return fileAnswer(step.file, step.info);
+  if (stepSize === resize.size) return fileServed(step.file, step.info);
   const bytes = await exactCopy(ctx, step, resize);
   return {
     body: bytes,
@@ -163,7 +163,7 @@ interface Served {
   etag: string;
 }
 
-function fileAnswer(file: string, info: Stats): Served {
+function fileServed(file: string, info: Stats): Served {
   return {
     body: file,
     size: info.size,
@@ -222,16 +222,16 @@ export function registerImageRoutes(app: FastifyInstance, ctx: ServerContext): v
     }
     const cacheControl = uploaded ? 'private, max-age=86400' : 'public, max-age=86400';
     const resize = parseResize(req.query);
-    const original = fileAnswer(abs, info);
+    const original = fileServed(abs, info);
     if (!resize) return send(req, reply, original, type, cacheControl);
     try {
       let answer;
       try {
-        answer = await resizedAnswer(ctx, abs, info.mtimeMs, resize);
+        answer = await resizedServed(ctx, abs, info.mtimeMs, resize);
       } catch (e) {
         // the step's copy was trimmed from the cache meanwhile: make it again
         if ((e as { code?: string }).code !== 'ENOENT') throw e;
-        answer = await resizedAnswer(ctx, abs, info.mtimeMs, resize);
+        answer = await resizedServed(ctx, abs, info.mtimeMs, resize);
       }
       return send(req, reply, answer, type, cacheControl);
     } catch (e) {
