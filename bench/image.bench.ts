@@ -1,13 +1,16 @@
-// A resized picture: the first answer encodes it, later ones come from the disk cache: npx tsx bench/image.bench.ts
+// A resized picture: the first answer encodes its step, later ones come from the disk cache (a
+// step's width) or memory (an exact width between steps): npx tsx bench/image.bench.ts
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
 import { buildServer } from '../devserver/app';
+import { stepUp } from '../devserver/stepUp';
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 300);
-const WIDTHS = [200, 400, 750];
+// an exact width, a step's own, and one between two steps
+const WIDTHS = [200, 256, 400, 750];
 
 async function timed(url: string): Promise<number> {
   const start = process.hrtime.bigint();
@@ -45,14 +48,20 @@ async function main(): Promise<void> {
     for (const w of WIDTHS) {
       const url = `${origin}/img/pics/bench/large.jpg?x-oss-process=image/resize,w_${w}`;
       const first = await timed(url);
-      const cached = path.join(ctx.imagesDir, '.cache', 'pics', 'bench', `large.jpg.w_${w}.jpg`);
+      const cached = path.join(
+        ctx.imagesDir,
+        '.cache',
+        'pics',
+        'bench',
+        `large.jpg.w_${stepUp(w)}.jpg`,
+      );
       const encodedAt = statSync(cached).mtimeMs;
       let total = 0;
       for (let i = 0; i < REQUESTS; i++) total += await timed(url);
       const reencoded = statSync(cached).mtimeMs !== encodedAt;
       console.log(
-        `w_${w}: first answer ${first.toFixed(1)} ms (encodes), cached ${(total / REQUESTS).toFixed(2)} ms mean over ${REQUESTS}` +
-          `${reencoded ? ' — RE-ENCODED' : ', never re-encoded'}`,
+        `w_${w} (step ${stepUp(w)}): first answer ${first.toFixed(1)} ms, cached ${(total / REQUESTS).toFixed(2)} ms mean over ${REQUESTS}` +
+          `${reencoded ? ' — STEP RE-ENCODED' : ', step never re-encoded'}`,
       );
     }
   } finally {

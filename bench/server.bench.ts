@@ -70,6 +70,8 @@ async function resizeUnderLoad(origin: string, cookie: string) {
   });
   const urls = ((await page.json()) as { pics: { url: string }[] }).pics.map((p) => p.url);
   const idle = await seededResizes(origin, urls.slice(0, PROBES), 300);
+  // another exact width between the same steps: scaled from the step's copy now on disk
+  const idleExact = await seededResizes(origin, urls.slice(0, PROBES), 299);
 
   const bomb = oneBitPng(LARGE_SIDE, LARGE_SIDE);
   const large: string[] = [];
@@ -105,6 +107,7 @@ async function resizeUnderLoad(origin: string, cookie: string) {
   });
   const signIn = ms(signInStart);
   const busy = await seededResizes(origin, urls.slice(PROBES, PROBES * 2), 300);
+  const busyExact = await seededResizes(origin, urls.slice(PROBES, PROBES * 2), 299);
   const doneMeanwhile = done;
   await Promise.all(load);
   const max = (list: number[]) => Math.max(...list).toFixed(0);
@@ -112,7 +115,8 @@ async function resizeUnderLoad(origin: string, cookie: string) {
   console.log(
     `seeded picture resize (w_300, ${PROBES} pictures new to the cache): idle mean ${mean(idle)} ms, max ${max(idle)} ms; ` +
       `while ${LARGE_COUNT} resizes of ${LARGE_SIDE}x${LARGE_SIDE} uploads run: mean ${mean(busy)} ms, max ${max(busy)} ms ` +
-      `(${doneMeanwhile} of them done by then); a sign-in as they start ${signIn}; all large resizes done after ${ms(t)}`,
+      `(${doneMeanwhile} of them done by then); a sign-in as they start ${signIn}; all large resizes done after ${ms(t)}. ` +
+      `w_299 from the cached step: idle mean ${mean(idleExact)} ms, max ${max(idleExact)} ms; busy mean ${mean(busyExact)} ms, max ${max(busyExact)} ms`,
   );
 }
 

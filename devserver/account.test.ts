@@ -346,6 +346,22 @@ describe('guessing', () => {
     expect(await ask()).toBe('操作成功');
   });
 
+  it('one address gets twenty codes an hour, whatever the numbers', async () => {
+    const ask = async (kind: string, mobilephone: string) =>
+      (await post(`/api/tpkUser/get${kind}Captcha`, { mobilephone })).json().message;
+    // the number's own refusal does not spend the address's codes
+    expect(await ask('ResetPassword', '13800000000')).toBe('操作成功');
+    expect(await ask('ResetPassword', '13800000000')).toBe('验证码发送过于频繁，请60秒后再试');
+    s.ctx.clock.advance(10 * 60_000);
+    for (let i = 1; i < 20; i++)
+      expect(await ask('Register', String(13900001000 + i))).toBe('操作成功');
+    expect(await ask('Register', '13900002000')).toBe('验证码发送过于频繁，请50分钟后再试');
+    // the hour is counted from the first code
+    s.ctx.clock.advance(50 * 60_000);
+    expect(await ask('Register', '13900002000')).toBe('操作成功');
+    expect(await ask('Register', '13900002001')).toBe('验证码发送过于频繁，请10分钟后再试');
+  });
+
   const signIn = async (identity: string, password: string) =>
     (await post('/api/tpkUser/login', { identity, desStr: sealEnvelope(password) })).json()
       .message as string;

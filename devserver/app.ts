@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { enforceBodyRate } from './bodyRate';
 import { Clock } from './clock';
 import type { ServerContext } from './context';
 import { readCookie } from './cookies';
@@ -95,7 +96,11 @@ export async function buildServer(
     clock: new Clock(),
     limits,
     pictureWork: new PictureWork(limits),
-    resizeCache: new ResizeCache(path.join(imagesDir, CACHE_DIR), limits.imageCacheBytes),
+    resizeCache: new ResizeCache(
+      path.join(imagesDir, CACHE_DIR),
+      limits.imageCacheBytes,
+      limits.exactCopyBytes,
+    ),
     origin: (req: FastifyRequest) => `${req.protocol}://${req.host}`,
   };
   const faults = new FaultTable();
@@ -103,7 +108,8 @@ export async function buildServer(
   const app = Fastify({
     bodyLimit: FORM_LIMIT,
     forceCloseConnections: true,
-    // slow clients cannot hold sockets open: idle ones, and requests that take too long to arrive
+    // slow clients cannot hold sockets open: idle ones, requests that take too long to arrive, and
+    // bodies that come too slowly (enforceBodyRate)
     connectionTimeout: limits.idleTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     http: {
@@ -116,6 +122,10 @@ export async function buildServer(
           redact: ['req.headers.cookie', 'req.headers.authorization', 'res.headers["set-cookie"]'],
         }
       : false,
+  });
+  const stopBodyRate = enforceBodyRate(app.server, {
+    minBytesPerSecond: limits.minBodyBytesPerSecond,
+    graceMs: limits.bodyRateGraceMs,
   });
   app.decorateRequest('userId', 0);
   await app.register(fastifyMultipart, {
@@ -213,6 +223,7 @@ export async function buildServer(
 
   app.addHook('onClose', () => {
     clearInterval(sweeper);
+    stopBodyRate();
     db.close();
   });
   return { app, ctx };

@@ -28,20 +28,50 @@ async function sizeOf(url: string): Promise<[number, number, string]> {
   return [meta.width!, meta.height!, res.headers['content-type']];
 }
 
+const cacheDir = () => path.join(s.ctx.imagesDir, '.cache', 'pics', 'test');
+const cached = () => {
+  try {
+    return readdirSync(cacheDir());
+  } catch {
+    return [];
+  }
+};
+
 describe('image service', () => {
-  // sizes are rounded up to the service's steps
+  // the width or height asked for, never more than the original's; only step sizes reach the disk
   it.each([
-    ['', [400, 200]],
-    ['?x-oss-process=image/resize,w_128', [128, 64]],
-    ['?x-oss-process=image/resize,w_100', [128, 64]],
-    ['?x-oss-process=image/resize,h_50', [128, 64]],
-    ['?x-oss-process=image/resize,w_0', [32, 16]],
-    ['?x-oss-process=image/resize,w_99999', [400, 200]],
-    ['?x-oss-process=image/resize,w_abc', [400, 200]],
-    ['?x-oss-process=image/blur,r_3', [400, 200]],
-    ['?foo=bar', [400, 200]],
-  ])('%s gives %j', async (query, size) => {
+    ['', [400, 200], []],
+    ['?x-oss-process=image/resize,w_128', [128, 64], ['w_128']],
+    ['?x-oss-process=image/resize,w_100', [100, 50], []],
+    ['?x-oss-process=image/resize,w_101', [101, 51], []],
+    ['?x-oss-process=image/resize,h_50', [100, 50], ['h_64']],
+    ['?x-oss-process=image/resize,h_64', [128, 64], []],
+    ['?x-oss-process=image/resize,h_150', [300, 150], ['h_192']],
+    ['?x-oss-process=image/resize,w_0', [1, 1], ['w_32']],
+    ['?x-oss-process=image/resize,w_33', [33, 17], ['w_64']],
+    ['?x-oss-process=image/resize,w_390', [390, 195], ['w_512']],
+    ['?x-oss-process=image/resize,w_400', [400, 200], []],
+    ['?x-oss-process=image/resize,w_512', [400, 200], []],
+    ['?x-oss-process=image/resize,h_300', [400, 200], ['h_384']],
+    ['?x-oss-process=image/resize,w_99999', [400, 200], ['w_4096']],
+    ['?x-oss-process=image/resize,w_abc', [400, 200], []],
+    ['?x-oss-process=image/blur,r_3', [400, 200], []],
+    ['?foo=bar', [400, 200], []],
+  ])('%s gives %j and caches %j', async (query, size, steps) => {
+    const before = cached();
     await expect(sizeOf(PIC + query)).resolves.toEqual([...size, 'image/png']);
+    expect(cached().filter((f) => !before.includes(f))).toEqual(
+      steps.map((step) => `wide.png.${step}.png`),
+    );
+  });
+
+  it('answers an exact size again from memory, with its own validator', async () => {
+    const url = `${PIC}?x-oss-process=image/resize,w_77`;
+    const first = await s.call({ url });
+    const again = await s.call({ url, headers: { 'if-none-match': first.headers.etag } });
+    expect(again.statusCode).toBe(304);
+    const other = await s.call({ url: `${PIC}?x-oss-process=image/resize,w_78` });
+    expect(other.headers.etag).not.toBe(first.headers.etag);
   });
 
   it('keeps the picture cacheable', async () => {
@@ -53,10 +83,10 @@ describe('image service', () => {
 
   it('serves a resized copy from its cache', async () => {
     await sizeOf(`${PIC}?x-oss-process=image/resize,w_120`);
-    const cached = path.join(s.ctx.imagesDir, '.cache', 'pics', 'test', 'wide.png.w_128.png');
-    const before = statSync(cached).mtimeMs;
+    const step = path.join(cacheDir(), 'wide.png.w_128.png');
+    const before = statSync(step).mtimeMs;
     await sizeOf(`${PIC}?x-oss-process=image/resize,w_125`);
-    expect(statSync(cached).mtimeMs).toBe(before);
+    expect(statSync(step).mtimeMs).toBe(before);
   });
 
   it.each([
@@ -81,7 +111,8 @@ describe('image service under abuse', () => {
   // room for a few copies only, so that 100 widths must trim it
   const CAP = 12_000;
   beforeAll(async () => {
-    t = await startTestServer({ limits: { imageCacheBytes: CAP } });
+    // and room in memory for a few exact sizes, so that those are dropped and made again
+    t = await startTestServer({ limits: { imageCacheBytes: CAP, exactCopyBytes: 2000 } });
     cookie = await t.signIn();
     const file = path.join(t.ctx.imagesDir, 'pics', 'test', 'noise.png');
     mkdirSync(path.dirname(file), { recursive: true });
@@ -109,24 +140,28 @@ describe('image service under abuse', () => {
     const copy = await t.call({
       url: `${new URL(answer.data.fileUrl).pathname}?x-oss-process=image/resize,w_300`,
     });
-    expect((await sharp(copy.rawPayload).metadata()).width).toBe(384);
+    expect((await sharp(copy.rawPayload).metadata()).width).toBe(300);
   });
 
-  it('100 widths make a few copies, and the cache keeps under its cap, the oldest going first', async () => {
+  it('100 widths are each served exactly from a few copies, and the cache keeps under its cap, the oldest going first', async () => {
     const dir = path.join(t.ctx.imagesDir, '.cache', 'pics', 'test');
     const copies = () =>
       readdirSync(dir)
         .filter((f) => f.startsWith('noise.png.'))
         .map((f) => [f, statSync(path.join(dir, f)).size] as const);
+    const served: number[] = [];
     for (let w = 1; w <= 100; w++) {
       const res = await t.call({
         url: `/img/pics/test/noise.png?x-oss-process=image/resize,w_${w}`,
       });
       expect(res.statusCode).toBe(200);
+      served.push((await sharp(res.rawPayload).metadata()).width!);
     }
+    expect(served).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
     // 1..100 fall on the steps 32, 64 and 128
-    const after100 = copies().map(([f]) => f);
-    expect(after100.every((f) => /\.w_(32|64|128)\.png$/.test(f))).toBe(true);
+    expect(copies().map(([f]) => f)).toEqual(
+      ['noise.png.w_32.png', 'noise.png.w_64.png', 'noise.png.w_128.png'].sort(),
+    );
     for (const w of [750, 1024, 2048]) {
       await t.call({ url: `/img/pics/test/noise.png?x-oss-process=image/resize,w_${w}` });
       const now = copies();

@@ -1,5 +1,5 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { mkdir, rename, stat } from 'node:fs/promises';
+import { mkdir, readFile, rename, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
@@ -29,15 +29,14 @@ export interface Resize {
   size: number;
 }
 
-// "image/resize,w_N" or ",h_N" with N clamped to 1..4096 and rounded up to a step; anything
-// else means the original.
+// "image/resize,w_N" or ",h_N" with N clamped to 1..4096; anything else means the original.
 export function parseResize(query: unknown): Resize | undefined {
   const value = (query as Record<string, unknown> | undefined)?.['x-oss-process'];
   if (typeof value !== 'string') return undefined;
   const m = /^image\/resize,(?:[a-z]+_[a-z0-9]+,)*?([wh])_(\d+)(?:,[a-z]+_[a-z0-9]+)*$/.exec(value);
   if (!m) return undefined;
   const n = m[2].length > 6 ? MAX_SIDE : Number(m[2]);
-  return { side: m[1] as 'w' | 'h', size: stepUp(Math.min(MAX_SIDE, Math.max(1, n))) };
+  return { side: m[1] as 'w' | 'h', size: Math.min(MAX_SIDE, Math.max(1, n)) };
 }
 
 // The file under root for a URL path, or undefined when it would leave root or touch a hidden entry.
@@ -56,6 +55,7 @@ export function resolveInside(root: string, rel: string): string | undefined {
 }
 
 const inFlight = new Map<string, Promise<void>>();
+const scaling = new Map<string, Promise<Buffer>>();
 
 // The file's stat when it exists and is not older than `than`.
 async function freshStat(file: string, than: number): Promise<Stats | undefined> {
@@ -67,13 +67,18 @@ async function freshStat(file: string, than: number): Promise<Stats | undefined>
   }
 }
 
-// The cached copy for a resize, encoding it only when missing or older than the original.
+interface Copy {
+  file: string;
+  info: Stats;
+}
+
+// The cached copy for a step size, encoding it only when missing or older than the original.
 async function resizedCopy(
   ctx: ServerContext,
   abs: string,
   originalMtime: number,
   resize: Resize,
-): Promise<{ file: string; info: Stats }> {
+): Promise<Copy> {
   const rel = path.relative(ctx.imagesDir, abs);
   const cached = path.join(
     ctx.imagesDir,
@@ -105,24 +110,84 @@ async function resizedCopy(
   return { file: cached, info: await stat(cached) };
 }
 
-async function sendFile(
+// An exact size between two steps, scaled from the larger step's copy (a small picture already
+// upright) and kept in memory only, so that the disk holds the steps alone; the copy itself when
+// it is not larger than asked (a small original).
+async function exactCopy(ctx: ServerContext, step: Copy, resize: Resize): Promise<Buffer> {
+  const key = `${step.file}|${Math.floor(step.info.mtimeMs)}|${resize.side}_${resize.size}`;
+  const kept = ctx.resizeCache.exact.get(key);
+  if (kept) return kept;
+  let job = scaling.get(key);
+  if (!job) {
+    job = (async () => {
+      const bytes = await readFile(step.file);
+      const { width = 0, height = 0 } = await sharp(bytes).metadata();
+      const size = resize.side === 'w' ? { width: resize.size } : { height: resize.size };
+      const scaled =
+        (resize.side === 'w' ? width : height) <= resize.size
+          ? bytes
+          : await ctx.pictureWork.run(width * height, () =>
+              sharp(bytes, { animated: false }).resize(size).toBuffer(),
+            );
+      ctx.resizeCache.exact.set(key, scaled);
+      return scaled;
+    })().finally(() => scaling.delete(key));
+    scaling.set(key, job);
+  }
+  return job;
+}
+
+// The answer for a resize: the step's file itself, or the exact size scaled from it.
+async function resizedServed(
+  ctx: ServerContext,
+  abs: string,
+  originalMtime: number,
+  resize: Resize,
+): Promise<Served> {
+  const stepSize = stepUp(resize.size);
+  const step = await resizedCopy(ctx, abs, originalMtime, { ...resize, size: stepSize });
+  if (stepSize === resize.size) return fileServed(step.file, step.info);
+  const bytes = await exactCopy(ctx, step, resize);
+  return {
+    body: bytes,
+    size: bytes.length,
+    mtime: step.info.mtime,
+    etag: `"${bytes.length.toString(16)}-${Math.floor(step.info.mtimeMs).toString(16)}-${resize.side}${resize.size}"`,
+  };
+}
+
+interface Served {
+  body: string | Buffer;
+  size: number;
+  mtime: Date;
+  etag: string;
+}
+
+function fileServed(file: string, info: Stats): Served {
+  return {
+    body: file,
+    size: info.size,
+    mtime: info.mtime,
+    etag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+  };
+}
+
+function send(
   req: FastifyRequest,
   reply: FastifyReply,
-  file: string,
-  info: Stats,
+  answer: Served,
   type: string,
   cacheControl: string,
-): Promise<FastifyReply> {
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+): FastifyReply {
   reply
     .header('Content-Type', type)
     .header('Cache-Control', cacheControl)
-    .header('ETag', etag)
-    .header('Last-Modified', info.mtime.toUTCString())
+    .header('ETag', answer.etag)
+    .header('Last-Modified', answer.mtime.toUTCString())
     .header('X-Content-Type-Options', 'nosniff');
-  if (req.headers['if-none-match'] === etag) return reply.code(304).send();
-  reply.header('Content-Length', info.size);
-  return reply.send(createReadStream(file));
+  if (req.headers['if-none-match'] === answer.etag) return reply.code(304).send();
+  reply.header('Content-Length', answer.size);
+  return reply.send(typeof answer.body === 'string' ? createReadStream(answer.body) : answer.body);
 }
 
 export function registerImageRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -157,10 +222,18 @@ export function registerImageRoutes(app: FastifyInstance, ctx: ServerContext): v
     }
     const cacheControl = uploaded ? 'private, max-age=86400' : 'public, max-age=86400';
     const resize = parseResize(req.query);
-    if (!resize) return sendFile(req, reply, abs, info, type, cacheControl);
+    const original = fileServed(abs, info);
+    if (!resize) return send(req, reply, original, type, cacheControl);
     try {
-      const copy = await resizedCopy(ctx, abs, info.mtimeMs, resize);
-      return sendFile(req, reply, copy.file, copy.info, type, cacheControl);
+      let answer;
+      try {
+        answer = await resizedServed(ctx, abs, info.mtimeMs, resize);
+      } catch (e) {
+        // the step's copy was trimmed from the cache meanwhile: make it again
+        if ((e as { code?: string }).code !== 'ENOENT') throw e;
+        answer = await resizedServed(ctx, abs, info.mtimeMs, resize);
+      }
+      return send(req, reply, answer, type, cacheControl);
     } catch (e) {
       if (e instanceof LaneFull)
         return reply
@@ -169,7 +242,7 @@ export function registerImageRoutes(app: FastifyInstance, ctx: ServerContext): v
           .type('text/plain; charset=utf-8')
           .send('图片服务繁忙，请稍后再试');
       // A file sharp cannot decode is still served as it is.
-      return sendFile(req, reply, abs, info, type, cacheControl);
+      return send(req, reply, original, type, cacheControl);
     }
   });
 }

@@ -10,6 +10,8 @@ export interface ServerLimits {
   // one code per number per gap, and at most codesPerHour in an hour
   codeGapMs: number;
   codesPerHour: number;
+  // codes one client address may have sent in an hour, whatever the numbers
+  codesPerAddressPerHour: number;
   // sign-in failures are remembered this long
   signInWindowMs: number;
   // per account and per address: failures before slowing, failures that lock, the first delay
@@ -27,12 +29,18 @@ export interface ServerLimits {
   // resizes waiting in one lane before the next is turned away
   resizeBacklog: number;
   imageCacheBytes: number;
+  // memory for the exact sizes scaled from the cached steps
+  exactCopyBytes: number;
   // upload bytes per user per rolling day, and how long an upload waits to be filed
   uploadQuotaBytes: number;
   uploadQuotaWindowMs: number;
   unfiledUploadMs: number;
   uploadSweepMs: number;
   headersTimeoutMs: number;
+  // a body must come at least this fast on average once the grace has passed
+  minBodyBytesPerSecond: number;
+  bodyRateGraceMs: number;
+  // the whole request, body included; the body's rate cuts a slow client far sooner
   requestTimeoutMs: number;
   idleTimeoutMs: number;
 }
@@ -41,6 +49,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   codeTries: 5,
   codeGapMs: MINUTE,
   codesPerHour: 5,
+  codesPerAddressPerHour: 20,
   signInWindowMs: 15 * MINUTE,
   accountFreeFailures: 3,
   accountLockFailures: 10,
@@ -54,11 +63,15 @@ export const DEFAULT_LIMITS: ServerLimits = {
   largeResizes: 2,
   resizeBacklog: 100,
   imageCacheBytes: 512 * MB,
+  exactCopyBytes: 32 * MB,
   uploadQuotaBytes: 200 * MB,
   uploadQuotaWindowMs: 24 * HOUR,
   unfiledUploadMs: 24 * HOUR,
   uploadSweepMs: HOUR,
   headersTimeoutMs: 15 * SECOND,
-  requestTimeoutMs: 120 * SECOND,
+  minBodyBytesPerSecond: 240,
+  bodyRateGraceMs: 5 * SECOND,
+  // an upload of 20 MiB over a poor mobile link at 50 KB/s takes seven minutes
+  requestTimeoutMs: 10 * MINUTE,
   idleTimeoutMs: 30 * SECOND,
 };

@@ -1,16 +1,23 @@
 import { readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-// The resized copies on disk, oldest first, trimmed to a byte cap as new ones are added.
+import { MemoryCopies } from './memoryCopies';
+
+// The resized copies on disk, oldest first, trimmed to a byte cap as new ones are added; and in
+// memory the exact sizes scaled from them, keyed by the copy's path.
 export class ResizeCache {
   private copies: Map<string, number> | undefined;
   private loading: Promise<Map<string, number>> | undefined;
   private total = 0;
+  readonly exact: MemoryCopies;
 
   constructor(
     readonly dir: string,
     private readonly capBytes: number,
-  ) {}
+    exactCapBytes: number,
+  ) {
+    this.exact = new MemoryCopies(exactCapBytes);
+  }
 
   // The copies a running server left behind, by age.
   private async load(): Promise<Map<string, number>> {
@@ -64,6 +71,7 @@ export class ResizeCache {
   async dropCopiesOf(original: string): Promise<void> {
     const copies = await this.ready();
     const prefix = `${path.join(this.dir, original)}.`;
+    this.exact.drop(prefix);
     let names: string[] = [];
     try {
       names = await readdir(path.dirname(prefix));
@@ -85,5 +93,6 @@ export class ResizeCache {
     this.copies = undefined;
     this.loading = undefined;
     this.total = 0;
+    this.exact.drop();
   }
 }

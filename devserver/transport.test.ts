@@ -1,10 +1,14 @@
+import { randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { hostname, networkInterfaces } from 'node:os';
+import sharp from 'sharp';
 
 import { parseForm } from './form';
 import { hostAllowance } from './hostAllowance';
+import { DEFAULT_LIMITS } from './limits';
 import { sealEnvelope } from './passwordEnvelope';
 import { FORM, formBody, multipart, startTestServer, type TestServer } from './testServer';
+import { UPLOAD_LIMIT } from './uploads';
 
 describe('form bodies', () => {
   it('keeps bracket keys literal, lists repeats and tolerates broken escapes', () => {
@@ -19,6 +23,33 @@ describe('form bodies', () => {
     expect(Object.getPrototypeOf(body)).toBeNull();
   });
 });
+
+// Sends `head`, then `drip` a chunk every `everyMs`; resolves with what the server answered and
+// whether it closed before the bytes ran out.
+function trickle(port: number, head: string, drip: string | Buffer, everyMs = 100, chunk = 1) {
+  const bytes = Buffer.from(drip);
+  return new Promise<{ closed: boolean; answer: string }>((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (sent < bytes.length) {
+        socket.write(bytes.subarray(sent, sent + chunk));
+        sent = Math.min(bytes.length, sent + chunk);
+      } else {
+        clearInterval(timer);
+        socket.end();
+      }
+    }, everyMs);
+    socket.on('data', (d) => (answer += d.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ closed: sent < bytes.length, answer });
+    });
+    socket.write(head);
+  });
+}
 
 describe('malformed requests', () => {
   let s: TestServer;
@@ -291,30 +322,6 @@ describe('exposure', () => {
     expect(res.json().code).toBe(200);
   });
 
-  // Sends `head`, then one byte of `drip` every 100 ms; resolves with what the server answered
-  // and whether it closed before the bytes ran out.
-  function trickle(head: string, drip: string) {
-    return new Promise<{ closed: boolean; answer: string }>((resolve, reject) => {
-      const socket = connect(Number(port), '127.0.0.1');
-      let answer = '';
-      let sent = 0;
-      const timer = setInterval(() => {
-        if (sent < drip.length) socket.write(drip[sent++]);
-        else {
-          clearInterval(timer);
-          socket.end();
-        }
-      }, 100);
-      socket.on('data', (d) => (answer += d.toString()));
-      socket.on('error', reject);
-      socket.on('close', () => {
-        clearInterval(timer);
-        resolve({ closed: sent < drip.length, answer });
-      });
-      socket.write(head);
-    });
-  }
-
   it.each([
     ['its headers', 'GET /api/tpkUser/info HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-Slow: 1'.repeat(5)],
     [
@@ -323,17 +330,78 @@ describe('exposure', () => {
       'identity=demo&desStr=xxxxxxxxxxxxxxxxxxx',
     ],
   ])('a client sending %s a byte at a time is cut off', async (_name, head, drip) => {
-    const { closed, answer } = await trickle(head, drip);
+    const { closed, answer } = await trickle(Number(port), head, drip);
     expect(closed).toBe(true);
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
   });
 
   it('a client sending at a normal pace is answered', async () => {
     const { answer } = await trickle(
+      Number(port),
       'GET /api/tpkUser/info HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n',
       '\r\n',
     );
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
+  });
+});
+
+describe('slow bodies', () => {
+  let s: TestServer;
+  let cookie: string;
+  // half a second's grace, then a thousand bytes a second; the request timeout stays long
+  const RATE = { minBodyBytesPerSecond: 1000, bodyRateGraceMs: 500 };
+  beforeAll(async () => {
+    s = await startTestServer({ limits: RATE });
+    cookie = await s.signIn();
+  });
+  afterAll(() => s.close());
+
+  it('a body dripping a byte at a time is cut soon after the grace', async () => {
+    const head =
+      'POST /api/tpkUser/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+      'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 200\r\n\r\n';
+    // a byte each 100 ms for four seconds: cut within the grace and three and a half seconds
+    const { closed, answer } = await trickle(
+      Number(new URL(s.origin).port),
+      head,
+      `identity=demo&desStr=${'x'.repeat(19)}`,
+    );
+    expect(closed).toBe(true);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(s.logged).toEqual([]);
+  });
+
+  it('a steady upload ten times the minimum goes through', async () => {
+    const noise = randomBytes(100 * 70 * 3);
+    const picture = await sharp(noise, { raw: { width: 100, height: 70, channels: 3 } })
+      .png()
+      .toBuffer();
+    const up = multipart({ typeStr: 'image' }, { filename: 'slow.png', bytes: picture });
+    const head =
+      'POST /api/content/upload/imageUpload HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n' +
+      `Content-Type: ${up.headers['content-type']}\r\nContent-Length: ${up.payload.length}\r\n` +
+      `Cookie: ${cookie}\r\n\r\n`;
+    // 500 bytes each 50 ms, some four times the grace
+    const { closed, answer } = await trickle(
+      Number(new URL(s.origin).port),
+      head,
+      up.payload,
+      50,
+      500,
+    );
+    expect(up.payload.length).toBeGreaterThan(15_000);
+    expect(closed).toBe(false);
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toMatchObject({
+      code: 200,
+      data: { width: 100, height: 70 },
+    });
+  });
+
+  it('by default lets a 20 MiB upload at 50 KB/s through', () => {
+    const seconds = UPLOAD_LIMIT / 50_000;
+    expect(DEFAULT_LIMITS.minBodyBytesPerSecond).toBeLessThan(50_000);
+    expect(DEFAULT_LIMITS.requestTimeoutMs).toBeGreaterThan(seconds * 1000);
   });
 });
 

@@ -77,16 +77,26 @@ export function registerAccountRoutes(
 ): { forgetLimits(): void } {
   const { clock, limits } = ctx;
   const sent = new RecentEvents(HOUR);
+  // one client asking codes for many numbers would have the gateway send them all
+  const sentFrom = new RecentEvents(HOUR);
   const throttle = new SignInThrottle(limits);
-  const sendCaptcha = (mobile: string, purpose: CaptchaPurpose) => {
+  const sendCaptcha = (mobile: string, purpose: CaptchaPurpose, address: string) => {
     const now = clock.now();
-    const wait = codeWait(sent.of(mobile, now), now, {
-      gapMs: limits.codeGapMs,
-      perWindow: limits.codesPerHour,
-      windowMs: HOUR,
-    });
+    const wait = Math.max(
+      codeWait(sent.of(mobile, now), now, {
+        gapMs: limits.codeGapMs,
+        perWindow: limits.codesPerHour,
+        windowMs: HOUR,
+      }),
+      codeWait(sentFrom.of(address, now), now, {
+        gapMs: 0,
+        perWindow: limits.codesPerAddressPerHour,
+        windowMs: HOUR,
+      }),
+    );
     if (wait > 0) throw new Refusal(`验证码发送过于频繁，请${waitText(wait)}后再试`);
     sent.add(mobile, now);
+    sentFrom.add(address, now);
     const code = issueCaptcha(ctx.db, mobile, purpose, now);
     const what = purpose === 'register' ? '注册' : '重置密码';
     opts.say(`[短信] 发往 ${mobile} 的${what}验证码：${code}（5 分钟内有效）`);
@@ -114,7 +124,7 @@ export function registerAccountRoutes(
   app.post('/api/tpkUser/getRegisterCaptcha', async (req) => {
     const mobile = mobileFrom(req.body);
     if (userByMobile(ctx, mobile)) throw new Refusal('该手机号已注册');
-    sendCaptcha(mobile, 'register');
+    sendCaptcha(mobile, 'register', req.ip);
     return ok();
   });
 
@@ -146,7 +156,7 @@ export function registerAccountRoutes(
   app.post('/api/tpkUser/getResetPasswordCaptcha', async (req) => {
     const mobile = mobileFrom(req.body);
     if (!userByMobile(ctx, mobile)) throw new Refusal('该手机号未注册');
-    sendCaptcha(mobile, 'reset');
+    sendCaptcha(mobile, 'reset', req.ip);
     return ok();
   });
 
@@ -195,6 +205,7 @@ export function registerAccountRoutes(
   return {
     forgetLimits() {
       sent.forget();
+      sentFrom.forget();
       throttle.forget();
     },
   };
