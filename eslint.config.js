@@ -60,4 +60,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // the same rule again, since a later block replaces it: widgets serve pages, never use one
+    files: ['src/widget/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: devicePackages,
+              message: 'Reach the device through src/platform/ only.',
+            },
+            {
+              group: ['**/pages/**'],
+              message: 'A widget may not import a page: move what they share to src/widget/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

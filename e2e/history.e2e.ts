@@ -159,6 +159,86 @@ test('a reload or a typed address starts at the splash, never at the page', asyn
   await expect(page).toHaveURL(/\/signin$/);
 });
 
+// The entry the browser stands on: whose load wrote it and for which page.
+const entry = (page: Page) =>
+  page.evaluate(() => history.state as { vistarra?: string; key?: string } | null);
+
+// Waits until the entry stood on is the main page's, written by the load that is signed in now.
+async function expectOnOwnMain(page: Page, life: string | undefined) {
+  await expect
+    .poll(() => entry(page))
+    .toEqual(expect.objectContaining({ vistarra: life, key: expect.stringMatching(/^\/main-/) }));
+  await expectMain(page);
+  await expect(signInButton(page)).toHaveCount(0);
+}
+
+test("after a reload and a new sign-in, the earlier load's entries show the main page", async ({
+  page,
+}) => {
+  await signIn(page);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page).toHaveURL(/\/personal\/set$/);
+  await page.reload();
+  await fillSignIn(page);
+  await expectMain(page);
+  const life = (await entry(page))?.vistarra;
+
+  // below: the main page of the earlier load, whose pages are gone
+  await page.goBack();
+  await expectOnOwnMain(page, life);
+  await page.goForward();
+  await expectOnOwnMain(page, life);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page).toHaveURL(/\/personal\/set$/);
+  await page.goBack();
+  await expectOnOwnMain(page, life);
+  await page.goBack();
+  await expectOnOwnMain(page, life);
+  await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+});
+
+test('after a reload beneath a page, forward onto it stays on the main page', async ({ page }) => {
+  await signIn(page);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page).toHaveURL(/\/personal\/set$/);
+  await page.goBack();
+  await expectMain(page);
+  await page.reload();
+  await fillSignIn(page);
+  const life = (await entry(page))?.vistarra;
+
+  // ahead: the earlier load's settings page
+  await page.goForward();
+  await expectOnOwnMain(page, life);
+  await page.goBack();
+  await expectOnOwnMain(page, life);
+  await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+});
+
+test('a request being changed keeps its record out of the address and the history', async ({
+  page,
+}) => {
+  await signIn(page);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '我的征图' }).click();
+  await expect(page).toHaveURL(/\/personal\/ask$/);
+  await page.getByRole('button', { name: '修改', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: '互动征图', exact: true })).toBeVisible();
+  // the form still gets the whole record
+  await expect(page.getByLabel('请输入需求标题', { exact: true })).not.toHaveValue('');
+  await expect(page.getByLabel('请输入联系人的电话', { exact: true })).not.toHaveValue('');
+
+  await expect(page).toHaveURL(/^[^?#]*\/demand$/);
+  expect(Object.keys((await entry(page)) ?? {}).sort()).toEqual(['depth', 'key', 'vistarra']);
+  await page.goBack();
+  await expect(page).toHaveURL(/^[^?#]*\/personal\/ask$/);
+});
+
 test('after sign-out the back leaves the app, even with the guide beneath', async ({ page }) => {
   await page.goto('/');
   await acceptGuide(page);

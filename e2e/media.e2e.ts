@@ -54,6 +54,7 @@ test.describe('picture detail and album', () => {
       .click();
     const detail = (await (await detailAnswer).json()) as {
       title: string;
+      dimensions: string;
       resUrl: string;
       otherWorks: { width: number; height: number }[];
       similar: unknown[];
@@ -64,7 +65,8 @@ test.describe('picture detail and album', () => {
     await still(top);
     expect(await top.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 195 });
     await expect(page.getByText(detail.title, { exact: true }).last()).toBeVisible();
-    await expect(page.getByText('1422x800px', { exact: true })).toBeVisible();
+    await expect(page.getByText(detail.dimensions, { exact: true })).toBeVisible();
+    await expect(page.getByText(/\d+x\d+px/)).toHaveCount(1);
     await loaded(top.locator('img'));
     await page.screenshot({ path: `${shots}/media-detail.png` });
 

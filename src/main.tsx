@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cookieStore } from './platform/cookies';
+import { focusLook } from './platform/focusLook';
 import { GestureRoot } from './platform/gestureRoot';
 import { launchScreen } from './platform/launchScreen';
 import { browserHistory } from './platform/history';
@@ -75,6 +76,7 @@ export function main() {
   launchScreen.hold();
   // no session may outlive the process: the platform's own cookie store is emptied first
   cookieStore.clear().catch(() => undefined);
+  focusLook.install(colors.primary);
   return QzApp;
 }
 

@@ -1,5 +1,7 @@
 import '../widget/testing/flashListLayout';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FAILURE_LINES, ResultData, type JsonMap } from '../net/apiBasis';
 import { ApiActivity } from '../net/apiActivity';
@@ -98,3 +100,30 @@ describe.each(PAGES)('%s', (_, Page, endpoint, answer, drawn) => {
     expect(screen.getByRole('button', { name: `${line}，点击重试` })).toBeOnTheScreen();
   });
 });
+
+// the pages whose back arrow floats over their own pictures and text
+const FLOATING_BACK = ['picture detail', 'album', 'activity', 'photographer detail'];
+
+function expectArrowOnDarkDisc() {
+  const disc = within(screen.getByRole('button', { name: '返回' })).getByTestId(
+    'floating-back-disc',
+  );
+  const { backgroundColor, borderRadius, width } = StyleSheet.flatten(disc.props.style);
+  expect(backgroundColor).toMatch(/^rgba\(0, ?0, ?0, ?0?\.\d+\)$/);
+  expect(borderRadius).toBe(Number(width) / 2);
+  expect(within(disc).UNSAFE_getByType(MaterialIcons).props.color).toBe('#FFFFFF');
+}
+
+describe.each(PAGES.filter(([name]) => FLOATING_BACK.includes(name)))(
+  '%s',
+  (_, Page, endpoint, answer, drawn) => {
+    it('keeps its white back arrow on a dark disc, on the white page and over the content', async () => {
+      let reply!: (r: ResultData) => void;
+      await open(Page, endpoint, [new Promise((resolve) => (reply = resolve))]);
+      expectArrowOnDarkDisc();
+      await act(async () => reply(new ResultData(true, answer)));
+      expect(drawn()).toBeOnTheScreen();
+      expectArrowOnDarkDisc();
+    });
+  },
+);

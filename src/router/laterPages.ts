@@ -25,7 +25,7 @@ export { PaySettlementPage } from '../pages/pay/PaySettlementPage';
 export { PaySettlementDetailPage } from '../pages/pay/PaySettlementDetailPage';
 export { SearchPage } from '../pages/basis/SearchPage';
 export { ContactDialog } from '../widget/ContactDialog';
-export { ShareSheet } from '../widget/ShareSheet';
+export { ShareSheet } from '../pages/basis/ShareSheet';
 export { StackPan } from './stackPan';
 // the first screens' icons on the web (see StartIcons.web.ts)
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';

@@ -1,35 +1,17 @@
-import { getStateFromPath, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 
 import { pageEntries, routePath } from './routePaths';
 
 describe('routePath', () => {
   it.each([
-    ['/', undefined, '/'],
-    ['/main', undefined, '/main'],
-    ['/media/detail', { id: '123' }, '/media/detail?id=123'],
-    ['/personal/collect/detail', {}, '/personal/collect/detail'],
-    // texts are escaped, numbers written out, maps and absent values left out
-    [
-      '/demand',
-      { title: '春天 & 花', typeId: 3, urgent: true, record: { id: 1 }, gone: undefined },
-      '/demand?title=%E6%98%A5%E5%A4%A9%20%26%20%E8%8A%B1&typeId=3&urgent=true',
-    ],
+    ['/', '/'],
+    ['/main', '/main'],
+    ['/personal/collect/detail', '/personal/collect/detail'],
     // a fade route's key into memory means nothing in an address
-    ['SearchRoute', { page: 4 }, '/search'],
-    ['MoxViewerRoute', { page: 9 }, '/viewer'],
-  ])('%s with %j is %s', (name, params, path) => {
-    expect(routePath(name, params)).toBe(path);
-  });
-
-  it.each([
-    ['/media/detail', { id: '123' }],
-    ['/forget/replace', { mobilephone: '13800000000' }],
-    ['/demand', { title: '春天 & 花?', note: 'a=b#c' }],
-  ])('the address of %s reads back as the same route and arguments', (name, params) => {
-    const state = getStateFromPath(routePath(name, params), {
-      screens: { [name]: name.slice(1) },
-    });
-    expect(state?.routes).toEqual([expect.objectContaining({ name, params })]);
+    ['SearchRoute', '/search'],
+    ['MoxViewerRoute', '/viewer'],
+  ])('%s is at %s', (name, path) => {
+    expect(routePath(name)).toBe(path);
   });
 });
 
@@ -37,19 +19,26 @@ describe('pageEntries', () => {
   it('lists the pages up to the focused one, bottom first, by key and address', () => {
     const state = {
       key: 'stack',
-      index: 1,
+      index: 2,
       routeNames: [],
       type: 'stack',
       stale: false,
       routes: [
         { key: 'a', name: '/main' },
         { key: 'b', name: '/media/detail', params: { id: '7' } },
-        { key: 'c', name: '/personal/set' },
+        // a request being changed: none of its record may reach the address
+        {
+          key: 'c',
+          name: '/demand',
+          params: { id: 6, linkNbr: '13800000000', linkAddress: '北京', title: '春天' },
+        },
+        { key: 'd', name: '/personal/set' },
       ],
     } as NavigationState;
     expect(pageEntries(state)).toEqual([
       { key: 'a', path: '/main' },
-      { key: 'b', path: '/media/detail?id=7' },
+      { key: 'b', path: '/media/detail' },
+      { key: 'c', path: '/demand' },
     ]);
     expect(pageEntries(undefined)).toEqual([]);
   });

@@ -1,13 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+export interface FloatingBackProps {
+  /** The page's own arrow; the iOS chevron unless it asks for another. */
+  icon?: 'arrow-back-ios' | 'arrow-back';
+}
+
+const DISC = 36;
+
 /**
- * White back arrow just below the status bar, over whatever the page shows there; dark while
- * the page under it is still white (`onWhite`).
+ * White back arrow just below the status bar, over whatever the page shows there: on a
+ * translucent dark disc, so it stays visible over white text and over light or busy pictures.
  */
-export function FloatingBack({ onWhite = false }: { onWhite?: boolean }) {
+export function FloatingBack({ icon = 'arrow-back-ios' }: FloatingBackProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -16,14 +23,17 @@ export function FloatingBack({ onWhite = false }: { onWhite?: boolean }) {
       accessibilityLabel="返回"
       hitSlop={8}
       onPress={() => navigation.goBack()}
-      style={[styles.back, { top: insets.top }]}
+      style={({ pressed }) => [styles.back, { top: insets.top }, pressed && styles.pressed]}
     >
-      <MaterialIcons
-        name="arrow-back-ios"
-        size={24}
-        color={onWhite ? '#333333' : '#FFFFFF'}
-        style={onWhite ? undefined : styles.arrow}
-      />
+      <View testID="floating-back-disc" style={styles.disc}>
+        <MaterialIcons
+          name={icon}
+          size={22}
+          color="#FFFFFF"
+          // the chevron's drawing sits left of its box's centre
+          style={icon === 'arrow-back-ios' ? styles.chevron : undefined}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -34,11 +44,18 @@ const styles = StyleSheet.create({
     left: 0,
     width: 56,
     height: 56,
-    paddingLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
   },
-  // keeps the white arrow readable where the page under it is white
-  arrow: { textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 3 },
+  pressed: { opacity: 0.6 },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chevron: { marginLeft: 6 },
 });

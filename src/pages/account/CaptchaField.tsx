@@ -1,11 +1,14 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AccountInput } from '../../widget/AccountInput';
+import { AccountInput, type AccountInputProps } from '../../widget/AccountInput';
 import { CaptchaControl } from './CaptchaControl';
 
 const CAPTCHA_ICON = require('../../../static/images/account_02.png');
 
-export interface CaptchaFieldProps {
+export interface CaptchaFieldProps extends Pick<
+  AccountInputProps,
+  'inputRef' | 'returnKeyType' | 'onSubmitEditing'
+> {
   hint: string;
   /** The countdown's text, shown on the control that asks for a code. */
   label: string;
@@ -15,16 +18,9 @@ export interface CaptchaFieldProps {
 }
 
 /** The six-digit captcha field, with the control asking for a code over its right end. */
-export function CaptchaField({ hint, label, onSend, onChangeText, style }: CaptchaFieldProps) {
+export function CaptchaField({ label, onSend, ...field }: CaptchaFieldProps) {
   return (
-    <AccountInput
-      hint={hint}
-      icon={CAPTCHA_ICON}
-      keyboardType="number-pad"
-      maxLength={6}
-      style={style}
-      onChangeText={onChangeText}
-    >
+    <AccountInput {...field} icon={CAPTCHA_ICON} keyboardType="number-pad" maxLength={6}>
       <CaptchaControl label={label} onPress={onSend} />
     </AccountInput>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme';
 
@@ -6,10 +6,13 @@ export interface CheckBoxProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
   label: string;
+  /** Words drawn beside the box; a tap on them ticks it too. */
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** A Material check box: an 18 box in a 40 tap target, filled blue with a white tick when on. */
-export function CheckBox({ value, onValueChange, label }: CheckBoxProps) {
+export function CheckBox({ value, onValueChange, label, text, textStyle }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -18,16 +21,20 @@ export function CheckBox({ value, onValueChange, label }: CheckBoxProps) {
       // the web reads the state from aria-checked only
       aria-checked={value}
       onPress={() => onValueChange(!value)}
-      style={styles.target}
+      style={styles.row}
     >
-      <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>
-        {value ? <View style={styles.tick} /> : null}
+      <View style={styles.target}>
+        <View style={[styles.box, value ? styles.boxOn : styles.boxOff]}>
+          {value ? <View style={styles.tick} /> : null}
+        </View>
       </View>
+      {text ? <Text style={textStyle}>{text}</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
   target: {
     width: 40,
     height: 40,

@@ -164,6 +164,43 @@ describe('SigninPage fields and links', () => {
     }
   });
 
+  it('a tap on the words beside the box ticks it and a second unticks it; the link does not', () => {
+    stubAccountApi();
+    const page = open();
+    const checked = () =>
+      screen.getByRole('checkbox', { name: AGREE }).props.accessibilityState.checked;
+    fireEvent.press(screen.getByText('已阅读并同意'));
+    expect(checked()).toBe(true);
+    fireEvent.press(screen.getByText('已阅读并同意'));
+    expect(checked()).toBe(false);
+    fireEvent.press(screen.getByRole('link', { name: '《用户服务协议》' }));
+    expect(page.pages()).toEqual(['/signin', '/userAgree']);
+    act(() => page.ref.goBack());
+    expect(checked()).toBe(false);
+  });
+
+  it('offers "next" on the account field and "go" on the password, whose return signs in', async () => {
+    const sent = stubAccountApi();
+    const page = open();
+    expect(screen.getByLabelText('账号').props.returnKeyType).toBe('next');
+    const password = screen.getByLabelText('密码');
+    expect(password.props.returnKeyType).toBe('go');
+    fill(true, 'demo', 'pw');
+    fireEvent(password, 'submitEditing', { nativeEvent: { text: 'pw' } });
+    await waitFor(() => expect(page.pages()).toEqual(['/main']));
+    expect(sent[0]).toEqual(['signIn', expect.objectContaining({ identity: 'demo' })]);
+  });
+
+  it("checks the form on the password's return as on the button", async () => {
+    const sent = stubAccountApi();
+    open();
+    fill(false, 'demo', 'pw');
+    fireEvent(screen.getByLabelText('密码'), 'submitEditing', { nativeEvent: { text: 'pw' } });
+    await flush();
+    expect(fakeToast.shown).toEqual(['请先阅读并同意《用户服务协议》']);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['《用户服务协议》', '/userAgree'],
     ['用户注册', '/signup'],

@@ -87,17 +87,20 @@ export function SigninPage(_props: PageProps) {
               icon={passwordIcon}
               secure
               inputRef={passwordFocus}
+              returnKeyType="go"
               onChangeText={(text) => {
                 password.current = text;
               }}
+              onSubmitEditing={() => void _toSignin()}
             />
             <View style={styles.agreeRow}>
               <CheckBox
                 value={agree}
                 onValueChange={setAgree}
                 label="已阅读并同意《用户服务协议》"
+                text="已阅读并同意"
+                textStyle={styles.agreeText}
               />
-              <Text style={styles.agreeText}>已阅读并同意</Text>
               <Text
                 accessibilityRole="link"
                 style={styles.agreeLink}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { fakeToast } from '../../platform/toast/fake';
 import { SignupPage } from './SignupPage';
@@ -95,5 +96,29 @@ describe('SignupPage sign-up', () => {
       keyboardType: 'number-pad',
     });
     expect(screen.getByLabelText('密码').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('SignupPage return keys', () => {
+  it('moves from the mobile to the password to the captcha, whose return signs up', async () => {
+    const sent = stubAccountApi();
+    // the mock's focus is one shared jest.fn on the prototype
+    const focus = jest.spyOn(TextInput.prototype as { focus(): void }, 'focus');
+    const page = open();
+    focus.mockClear();
+    fill('13800000000', 'secret', '654321');
+    const keys = ['手机号', '密码', '验证码'].map((hint) => {
+      const input = screen.getByLabelText(hint);
+      fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+      return input.props.returnKeyType;
+    });
+    expect(keys).toEqual(['next', 'next', 'go']);
+    expect(
+      focus.mock.contexts.map(
+        (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      ),
+    ).toEqual(['密码', '验证码']);
+    await waitFor(() => expect(page.pages()).toEqual(['/signin', '/main']));
+    expect(sent[0]).toEqual(['signUp', expect.objectContaining({ captcha: '654321' })]);
   });
 });

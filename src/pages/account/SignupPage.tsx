@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../navigation/PageProps';
@@ -26,6 +26,8 @@ export function SignupPage(_props: PageProps) {
   const mobile = useRef<string | undefined>(undefined);
   const password = useRef<string | undefined>(undefined);
   const captcha = useRef<string | undefined>(undefined);
+  const passwordField = useRef<TextInput>(null);
+  const captchaField = useRef<TextInput>(null);
 
   const _getCaptcha = async () => {
     if (!countdown.idle) return;
@@ -62,26 +64,38 @@ export function SignupPage(_props: PageProps) {
           <AccountInput
             hint="手机号"
             icon={mobileIcon}
+            returnKeyType="next"
+            submitBehavior="submit"
+            blurOnSubmit={false}
             onChangeText={(text) => {
               mobile.current = text;
             }}
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
           <AccountInput
             hint="密码"
             icon={passwordIcon}
             secure
+            inputRef={passwordField}
+            returnKeyType="next"
+            submitBehavior="submit"
+            blurOnSubmit={false}
             onChangeText={(text) => {
               password.current = text;
             }}
+            onSubmitEditing={() => captchaField.current?.focus()}
           />
           <CaptchaField
             hint="验证码"
             label={countdown.label}
             onSend={() => void _getCaptcha()}
             style={styles.captchaField}
+            inputRef={captchaField}
+            returnKeyType="go"
             onChangeText={(text) => {
               captcha.current = text;
             }}
+            onSubmitEditing={() => void _toSignup()}
           />
           <RoundButton title="注册" raised onPress={() => void _toSignup()} />
         </KeyboardDismissArea>

@@ -45,7 +45,7 @@ export function ActivityDetailPage({ arguments: args }: PageProps) {
           style={StyleSheet.absoluteFill}
         />
       )}
-      <FloatingBack onWhite={documentUrl === ''} />
+      <FloatingBack />
     </View>
   );
 }

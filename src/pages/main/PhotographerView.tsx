@@ -5,7 +5,7 @@ import { ApiPhotographer } from '../../net/apiPhotographer';
 import { photographerEntries } from '../../widget/photographerList';
 import { PhotographerList } from '../../widget/PhotographerList';
 import { TitleBar } from '../../widget/TitleBar';
-import { useFirstLoad, usePhotographerList } from '../../widget/usePhotographerList';
+import { useFirstLoad, usePhotographerList } from '../usePhotographerList';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
 
 const PAGE_SIZE = 20;

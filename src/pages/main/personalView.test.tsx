@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { createElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -76,6 +77,25 @@ describe('personalView', () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
       await settle();
       expect(view.pages()).toEqual(['/main', route]);
+    },
+  );
+
+  it.each([
+    [1, '上传作品', 'file-upload', 120],
+    [0, '成为签约摄影师', 'contact-mail', 160],
+  ])(
+    'isPhotoMan %p: "%s" shows its words and the %s icon, %p wide and 36 high',
+    async (isPhotoMan, label, icon, width) => {
+      await open(user(isPhotoMan));
+      const entry = screen.getByRole('button', { name: label });
+      expect(within(entry).getByText(label)).toBeOnTheScreen();
+      expect(within(entry).UNSAFE_getByType(MaterialIcons).props.name).toBe(icon);
+      const style = StyleSheet.flatten(
+        typeof entry.props.style === 'function'
+          ? entry.props.style({ pressed: false })
+          : entry.props.style,
+      );
+      expect([style.width, style.height]).toEqual([width, 36]);
     },
   );
 

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
   Pressable,
@@ -16,6 +15,7 @@ import { NetImage } from '../../widget/NetImage';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { CardPill } from './CardPill';
 
 interface shortcutItem {
   icon: ImageSourcePropType;
@@ -92,22 +92,12 @@ function MemberRow() {
         <View style={styles.rule} />
         <Counter figure="13" label="关注" />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="成为签约摄影师"
+      <CardPill
+        icon="contact-mail"
+        label="成为签约摄影师"
+        width={160}
         onPress={() => push('/photographer/signing')}
-        style={({ pressed }) => [styles.signing, pressed && styles.pressed]}
-      >
-        <LinearGradient
-          colors={['#F48F20', '#F96F11']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.signingFill}
-        >
-          <MaterialIcons name="contact-mail" size={16} color="#FFFFFF" />
-          <Text style={styles.signingText}>成为签约摄影师</Text>
-        </LinearGradient>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -116,12 +106,11 @@ function PhotographerRow() {
   const push = usePush();
   return (
     <View style={styles.secondRow}>
-      {/* an area of its own size with nothing drawn in it; screen readers name it */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="上传作品"
+      <CardPill
+        icon="file-upload"
+        label="上传作品"
+        width={120}
         onPress={() => push('/media/upload')}
-        style={({ pressed }) => [styles.upload, pressed && styles.uploadPressed]}
       />
     </View>
   );
@@ -227,22 +216,6 @@ const styles = StyleSheet.create({
   figure: { fontSize: 14, fontWeight: 'bold', color: DARK },
   counterLabel: { fontSize: 12, color: GREY, marginTop: 2 },
   rule: { width: 1, height: 14, backgroundColor: '#ECECEC', marginHorizontal: 12 },
-  signing: {
-    width: 160,
-    height: 36,
-    borderRadius: 18,
-    boxShadow: '0px 2px 6px #F49020',
-  },
-  signingFill: {
-    flex: 1,
-    borderRadius: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signingText: { fontSize: 14, color: '#FFFFFF', marginLeft: 6 },
-  upload: { width: 120, height: 36, borderRadius: 18 },
-  uploadPressed: { backgroundColor: '#F4F4F4' },
   badge: { position: 'absolute', top: 8, right: 8, width: 68, height: 60 },
   grid: {
     flexDirection: 'row',

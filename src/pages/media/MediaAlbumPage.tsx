@@ -48,7 +48,7 @@ export function MediaAlbumPage(props: PageProps) {
       ) : (
         <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
       )}
-      <FloatingBack onWhite={answer.phase !== 'answered'} />
+      <FloatingBack />
     </View>
   );
 }

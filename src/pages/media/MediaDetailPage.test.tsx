@@ -63,14 +63,12 @@ describe('MediaDetailPage', () => {
     await open('42');
 
     expect(sent).toEqual([['detail', '42']]);
-    for (const text of [
-      '晨雾中的山谷',
-      '清晨的山谷被薄雾笼罩。',
-      '3000x2000px',
-      '林远',
-      '1422x800px',
-    ])
+    for (const text of ['晨雾中的山谷', '清晨的山谷被薄雾笼罩。', '3000x2000px', '林远'])
       expect(screen.getByText(text)).toBeTruthy();
+    // the picture's own size only: the author's row shows no fixed one
+    expect(screen.getAllByText(/\d+ *x *\d+ *px/i).map((t) => t.props.children)).toEqual([
+      '3000x2000px',
+    ]);
     expect(screen.getByText('图片编号:   42')).toBeTruthy();
     expect(screen.getByText(/^维斯塔拉影像.*400-000-0000。$/)).toBeTruthy();
     expect(addresses()).toEqual([

@@ -90,7 +90,7 @@ export function MediaDetailPage(props: PageProps) {
           <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
         </>
       )}
-      <FloatingBack onWhite={answer.phase !== 'answered' && !copy} />
+      <FloatingBack />
     </View>
   );
 }
@@ -130,7 +130,7 @@ function _renderDetal(detail: MediaDetail, onCollect: () => void) {
             {detail.createUser}
           </Text>
         </View>
-        <Text style={styles.light}>1422x800px</Text>
+        {/* the place of a size the design fixed for every picture: the real one is above */}
       </View>
       <View style={styles.noticeRow}>
         <Text style={styles.text}>版权声明: </Text>

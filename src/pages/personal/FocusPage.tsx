@@ -7,7 +7,7 @@ import { PageBackground } from '../../widget/PageBackground';
 import { photographerEntries } from '../../widget/photographerList';
 import { PhotographerList } from '../../widget/PhotographerList';
 import { TitleBar } from '../../widget/TitleBar';
-import { useFirstLoad, usePhotographerList } from '../../widget/usePhotographerList';
+import { useFirstLoad, usePhotographerList } from '../usePhotographerList';
 
 const PAGE_SIZE = 999;
 

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -10,6 +8,7 @@ import { ApiPhotographer } from '../../net/apiPhotographer';
 import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
+import { FloatingBack } from '../../widget/FloatingBack';
 import { FollowButton } from '../../widget/FollowButton';
 import { MoxText } from '../../widget/MoxText';
 import { NetImage } from '../../widget/NetImage';
@@ -36,7 +35,6 @@ const requestDetail = (id: string) => ApiPhotographer.detail({ userId: id });
 /** One photographer: profile card with a follow button over the grid of all their works. */
 export function PhotographerDetailPage({ arguments: args }: PageProps) {
   const id = Mox.getString(args?.id);
-  const navigation = useNavigation();
   const openDetail = useOpenMediaDetail();
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useScreenSize();
@@ -119,15 +117,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
       ) : (
         <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={8}
-        onPress={() => navigation.goBack()}
-        style={({ pressed }) => [styles.back, { top: insets.top }, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" style={styles.arrow} />
-      </Pressable>
+      <FloatingBack icon="arrow-back" />
     </PageBackground>
   );
 }
@@ -154,14 +144,4 @@ const styles = StyleSheet.create({
   occupation: { marginTop: 10 },
   follow: { position: 'absolute', top: 59, right: 24 - GRID_EDGE },
   cell: { paddingHorizontal: GRID_GAP / 2, paddingBottom: GRID_GAP },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  arrow: { textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 3 },
 });

@@ -55,6 +55,8 @@ const TEXT_ROWS: readonly [TextField, string, string][] = [
 
 const NO_PICTURE: SlotPicture = { url: '', id: '' };
 
+const BOX_GAP = 20;
+
 /** The application to become one of the agency's signed photographers. */
 export function PhotographerSigninPage(_props: PageProps) {
   const navigation = useNavigation();
@@ -71,7 +73,8 @@ export function PhotographerSigninPage(_props: PageProps) {
   const [pictures, setPictures] = useState<Partial<Record<Slot, SlotPicture>>>({});
   const [sending, setSending] = useState<Partial<Record<Slot, number>>>({});
 
-  const boxWidth = (width - 100) / 3;
+  // three boxes a line in the card (15 of margin and 15 of padding each side), BOX_GAP apart
+  const boxWidth = (width - 60 - 2 * BOX_GAP) / 3;
   const picture = (slot: Slot) => pictures[slot] ?? NO_PICTURE;
 
   const _uploadImage = (slot: Slot) => {
@@ -196,7 +199,8 @@ const styles = StyleSheet.create({
   genderLabel: { width: 84 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   works: { padding: 15 },
-  boxRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  // the second line's two boxes stand under the first two, leaving no hole between them
+  boxRow: { flexDirection: 'row', gap: BOX_GAP },
   secondRow: { marginTop: 12 },
   box: { borderWidth: 1, borderColor: '#E6E6E6', borderRadius: 6 },
   notice: { flexDirection: 'row', marginHorizontal: 15, marginTop: 16 },

@@ -6,8 +6,9 @@ import type { BrowserHistory, PageEntry } from './types';
 
 // The browser's back is the web's system back: every page of the stack has an entry, an open
 // modal one more above it. Entries carry their depth and page key; `life` tells this load's
-// entries from those of an earlier load, whose pages are gone. React Navigation's own linking
-// sync is not used: after a reset it finds older entries by path and rebuilds removed pages.
+// entries from those of an earlier load, whose pages are gone, so they are never shown as pages.
+// React Navigation's own linking sync is not used: after a reset it finds older entries by path
+// and rebuilds removed pages.
 interface EntryState {
   vistarra: string;
   depth: number;
@@ -16,9 +17,8 @@ interface EntryState {
 
 const MODAL = 'modal';
 
-const newLife = () => Math.random().toString(36).slice(2);
+const life = Math.random().toString(36).slice(2);
 
-let life = newLife();
 let shown: PageEntry[] = [];
 let here = 0;
 let held: (() => void) | null = null;
@@ -73,13 +73,15 @@ async function sync(next: PageEntry[]) {
   }
 }
 
-// An address without this load's pages behind it starts the app over, as a reload does.
-function restart() {
-  life = newLife();
-  shown = [];
-  here = 0;
-  heldAt = null;
-  navKey.resetRoot({ index: 0, routes: [{ name: '/' }] });
+// Back below this load's first entry or forward past its last one lands on an entry of an
+// earlier load (a reload keeps them) or one not ours. Its page is gone, and starting the app over
+// there would show sign-in to a signed-in person: the entry takes the place shown now instead,
+// so back goes on towards leaving the app and forward stays.
+function standOn() {
+  const top = shown.length - 1;
+  if (top < 0) return;
+  if (heldAt !== null) write('replace', heldAt, MODAL, shown[top].path);
+  else write('replace', top, shown[top].key, shown[top].path);
 }
 
 function isOwn(state: unknown): state is EntryState {
@@ -92,16 +94,16 @@ function onPopState(event: PopStateEvent) {
     arrived();
     return;
   }
-  const state = isOwn(event.state) ? event.state : null;
-  if (held && state?.key !== MODAL) {
+  if (!isOwn(event.state)) {
+    standOn();
+    return;
+  }
+  const state = event.state;
+  if (held && state.key !== MODAL) {
     const onBack = held;
     held = null;
     heldAt = null;
     onBack();
-  }
-  if (!state) {
-    restart();
-    return;
   }
   here = state.depth;
   const top = shown.length - 1;

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonMap, ResultData, TransportFailure } from '../net/apiBasis';
 import { ApiPhotographer } from '../net/apiPhotographer';
-import { toastMessage } from '../pages/toastMessage';
-import { useNextPageOnScroll } from '../pages/useNextPageOnScroll';
+import { toastMessage } from './toastMessage';
+import { useNextPageOnScroll } from './useNextPageOnScroll';
 import {
   initialPhotographerList,
   photoManIdOf,
   photographerListReducer,
   type PhotographerListAction,
   type PhotographerListState,
-} from './photographerList';
+} from '../widget/photographerList';
 
 /** Keep both functions stable (module level): the list's callbacks depend on them. */
 export interface PhotographerListSource {

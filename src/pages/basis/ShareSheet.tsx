@@ -8,10 +8,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalFocus } from '../platform/focusTrap';
-import { SHARE_PAGE_HEIGHT, SharePage } from '../pages/basis/SharePage';
-import type { SharedPicture } from '../pages/basis/webPageShare';
-import { overlay } from '../utils/overlay';
+import { ModalFocus } from '../../platform/focusTrap';
+import { SHARE_PAGE_HEIGHT, SharePage } from './SharePage';
+import type { SharedPicture } from './webPageShare';
+import { overlay } from '../../utils/overlay';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
