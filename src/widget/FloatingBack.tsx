@@ -7,7 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * White back arrow just below the status bar, over whatever the page shows there; dark while
  * the page under it is still white (`onWhite`).
  */
-export function FloatingBack({ onWhite = false }: { onWhite?: boolean }) {
+export function FloatingBack({
+  onWhite = false,
+  below = 0,
+}: {
+  onWhite?: boolean;
+  below?: number;
+}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -16,7 +22,7 @@ export function FloatingBack({ onWhite = false }: { onWhite?: boolean }) {
       accessibilityLabel="返回"
       hitSlop={8}
       onPress={() => navigation.goBack()}
-      style={[styles.back, { top: insets.top }]}
+      style={[styles.back, { top: insets.top + below }]}
     >
       <MaterialIcons
         name="arrow-back-ios"

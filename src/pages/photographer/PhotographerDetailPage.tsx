@@ -28,6 +28,8 @@ import {
 } from './photographerDetail';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const AVATAR = 44;
 
@@ -43,6 +45,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
   // _getDetail: once, when the page is set up
   const answer = useAnswer(id, requestDetail, detailAnswered, initialDetail);
   const detail = answer.shown;
+  const offline = useOfflineCopy(answer.refresh);
 
   const setFollowing = (following: boolean) =>
     answer.update((d) => ({ ...d, profile: { ...d.profile, isFollowing: following ? '1' : '0' } }));
@@ -101,6 +104,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
 
   return (
     <PageBackground source={require('../../../static/images/photographer_bg.png')}>
+      <OfflineNotice {...offline} underStatusBar />
       {answer.phase === 'answered' ? (
         <FlashList
           testID="photographer-works"
@@ -124,7 +128,11 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
         accessibilityLabel="返回"
         hitSlop={8}
         onPress={() => navigation.goBack()}
-        style={({ pressed }) => [styles.back, { top: insets.top }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.back,
+          { top: insets.top + (offline.savedAt === undefined ? 0 : NOTICE_HEIGHT) },
+          pressed && styles.pressed,
+        ]}
       >
         <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" style={styles.arrow} />
       </Pressable>
