@@ -20,11 +20,7 @@ const SERVER_PATHS = /^\/(api|img|__dev|\.well-known)(\/|$)/;
 // No skipWaiting: a new build waits until no page of the old one is open, and every start
 // online fetches the page itself first, so nobody stays on an old build.
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(SHELL)
-      .then((cache) => cache.addAll(SHELL_FILES)),
-  );
+  event.waitUntil(caches.open(SHELL).then((cache) => cache.addAll(SHELL_FILES)));
 });
 
 self.addEventListener('activate', (event) => {
