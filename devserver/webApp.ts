@@ -3,6 +3,8 @@ import path from 'node:path';
 import type { FastifyStaticOptions } from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { WORKER_FILE } from './webShell/writeWebShell';
+
 // Paths that never fall back to the app's page.
 export function isServerPath(url: string): boolean {
   return /^\/(api|img|__dev)(\/|$|\?)/.test(url);
@@ -28,6 +30,13 @@ export async function registerWebApp(
       prefix: '/',
       cacheControl: true,
       maxAge: 0,
+      setHeaders: (res, file) => {
+        const name = path.basename(file);
+        // the browser asks for a new worker at every start: it must never come from a cache
+        if (name === WORKER_FILE) res.header('Cache-Control', 'no-cache');
+        if (name.endsWith('.webmanifest'))
+          res.header('Content-Type', 'application/manifest+json; charset=utf-8');
+      },
     };
     // Loaded only when there is a build to serve: its dependencies are ESM, which Jest cannot load.
     await app.register((await import('@fastify/static')).default, options);

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeWebShell } from './webShell/writeWebShell';
+
 // what the build is made from, the bundler's settings included
 const SOURCES = [
   'src',
@@ -12,6 +14,7 @@ const SOURCES = [
   'index.ts',
   'metro.config.js',
   'devserver/webBuild.ts',
+  'devserver/webShell',
 ];
 
 /**
@@ -61,6 +64,8 @@ export function buildWebApp(root: string): void {
     throw new Error(
       `Web build failed (npx expo export -p web exited with ${result.status ?? result.signal})`,
     );
+  // the manifest's icons and the service worker go with the export
+  writeWebShell(root, webBuildDir(root));
 }
 
 export function ensureWebBuild(root: string, say: (line: string) => void = console.log): void {

@@ -792,6 +792,23 @@ export const pictures: Picture[] = [
     opaque: file === 'app/icon.png',
     draw,
   })),
+  // The installed web app's icons: the app icon, and the round mark on white for launchers that
+  // cut their own shape (its middle 60 % survives every mask).
+  ...(
+    [
+      ['app/web_icon_192.png', 192, appIcon],
+      ['app/web_icon_512.png', 512, appIcon],
+      ['app/web_icon_maskable_512.png', 512, adaptiveIconForeground],
+    ] as const
+  ).map(([file, size, draw]): Picture => ({
+    file,
+    width: size,
+    height: size,
+    viewBox: [100, 100],
+    variants: 'once',
+    opaque: true,
+    draw,
+  })),
   // Full screen.
   {
     file: 'images/splash.png',

@@ -10,6 +10,7 @@ import { launchScreen } from './platform/launchScreen';
 import { browserHistory } from './platform/history';
 import { orientation } from './platform/orientation';
 import { startMetrics } from './platform/startMetrics';
+import { webApp } from './platform/webApp';
 import { CommonProvider } from './providers/common';
 import { routeManage } from './router/routeManage';
 import { pageEntries } from './router/routePaths';
@@ -77,6 +78,8 @@ export function main() {
   // no session may outlive the process: the platform's own cookie store is emptied first
   cookieStore.clear().catch(() => undefined);
   focusLook.install(colors.primary);
+  // the web build installs and starts offline
+  webApp.register();
   return QzApp;
 }
 

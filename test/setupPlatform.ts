@@ -31,3 +31,4 @@ jest.mock('../src/platform/datePicker', () =>
 jest.mock('../src/platform/idleSlices', () =>
   jest.requireActual('../src/platform/idleSlices/fake'),
 );
+jest.mock('../src/platform/webApp', () => jest.requireActual('../src/platform/webApp/fake'));

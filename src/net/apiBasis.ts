@@ -6,6 +6,8 @@ import { Mox } from '../utils/mox';
 import { encodeForm, type FormValue, type MultipartBody } from './formBody';
 import { type JsonMap, parseJsonObject, writtenAsReal } from './jsonAnswer';
 import { noticeFailure } from './failureNotice';
+import { keptReadKey } from './keptReads';
+import { offlineCopies } from './offlineCopies';
 import { setCookieLines } from './setCookieLines';
 import type { TransportFailure } from './transportFailure';
 
@@ -27,6 +29,8 @@ export class ResultData {
     readonly bytes: Uint8Array = new Uint8Array(0),
     /** Why a failed result failed; undefined for a successful one. */
     readonly failure: TransportFailure | undefined = success ? undefined : 'transport',
+    /** When the answer was saved, for a copy kept from an earlier answer; undefined for a fresh one. */
+    readonly savedAt?: number,
   ) {
     this.code = writtenAsReal(data, 'code') ? 0 : Mox.getInt(data.code);
     if (success && this.code === 501) pageStack.replaceTop('/signin');
@@ -35,6 +39,11 @@ export class ResultData {
   /** Transport failure: no network, unreachable host, an error status. */
   static failed(failure: TransportFailure = 'transport'): ResultData {
     return new ResultData(false, {}, new Uint8Array(0), failure);
+  }
+
+  /** The kept answer to a read that failed on the way; `done` runs with it as with a fresh one. */
+  static copy(data: JsonMap, savedAt: number): ResultData {
+    return new ResultData(true, data, new Uint8Array(0), undefined, savedAt);
   }
 
   /** Runs `callback` with the answer when the server answered with code 200. */
@@ -78,6 +87,8 @@ export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   contentType?: string;
   responseKind: ResponseKind;
+  /** A read whose accepted answer is kept under this key, for when the network fails. */
+  keepAs?: string;
 }
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -98,6 +109,12 @@ async function noNetwork(): Promise<boolean> {
   }
 }
 
+interface Sent {
+  result: ResultData;
+  /** The JSON text of an answer that decoded into an object. */
+  text?: string;
+}
+
 // No connect timeout is applied here: fetch on React Native and in browsers cannot tell
 // connecting from waiting for the answer, and a timer would also cut off a slow answer.
 // The operating system's own connect timeout ends an unreachable host.
@@ -105,7 +122,7 @@ async function send(
   url: string,
   options: RequestOptions,
   body: string | Uint8Array<ArrayBuffer> | undefined,
-): Promise<ResultData> {
+): Promise<Sent> {
   const headers: Record<string, string> = {};
   if (options.contentType !== undefined) headers['content-type'] = options.contentType;
   const cookie = await cookieStore.headerFor(url);
@@ -120,21 +137,25 @@ async function send(
     });
   } catch {
     // the browser and NetInfo learn of a lost connection no sooner than the request does
-    return ResultData.failed((await noNetwork()) ? 'offline' : 'transport');
+    return { result: ResultData.failed((await noNetwork()) ? 'offline' : 'transport') };
   }
   await cookieStore.store(url, setCookieLines(response.headers));
-  if (response.status < 200 || response.status > 299) return ResultData.failed('server');
+  if (response.status < 200 || response.status > 299)
+    return { result: ResultData.failed('server') };
   try {
     if (options.responseKind === 'bytes') {
-      return new ResultData(true, {}, new Uint8Array(await response.arrayBuffer()));
+      return { result: new ResultData(true, {}, new Uint8Array(await response.arrayBuffer())) };
     }
     // A 2xx answer that is not a JSON object gives the failed result rather than an error:
     // pages cannot catch errors, but every page handles a failed result.
-    if (!isJsonType(response.headers.get('content-type'))) return ResultData.failed();
-    const data = parseJsonObject(await response.text());
-    return data === undefined ? ResultData.failed() : new ResultData(true, data);
+    if (!isJsonType(response.headers.get('content-type'))) return { result: ResultData.failed() };
+    const text = await response.text();
+    const data = parseJsonObject(text);
+    return data === undefined
+      ? { result: ResultData.failed() }
+      : { result: new ResultData(true, data), text };
   } catch {
-    return ResultData.failed(); // the connection broke while the body arrived
+    return { result: ResultData.failed() }; // the connection broke while the body arrived
   }
 }
 
@@ -142,16 +163,26 @@ async function send(
 export class HttpManager {
   /** A GET without parameters. */
   static get(path: string): Promise<ResultData> {
-    return HttpManager.fetch(path, { method: 'GET', responseKind: 'json' });
+    return HttpManager.fetch(path, {
+      method: 'GET',
+      responseKind: 'json',
+      keepAs: keptReadKey(path),
+    });
   }
 
   /** A POST of `params` form-encoded; without a map, an empty body and no content type. */
   static postForm(path: string, params?: ArgMap): Promise<ResultData> {
+    const keepAs = keptReadKey(path, params);
     if (params === undefined)
-      return HttpManager.fetch(path, { method: 'POST', responseKind: 'json' });
+      return HttpManager.fetch(path, { method: 'POST', responseKind: 'json', keepAs });
     return HttpManager.fetch(
       path,
-      { method: 'POST', contentType: 'application/x-www-form-urlencoded', responseKind: 'json' },
+      {
+        method: 'POST',
+        contentType: 'application/x-www-form-urlencoded',
+        responseKind: 'json',
+        keepAs,
+      },
       encodeForm(params),
     );
   }
@@ -170,17 +201,40 @@ export class HttpManager {
     return HttpManager.fetch(url, { method: 'GET', responseKind: 'bytes' });
   }
 
-  /** The common core; a path starting with http: or https: bypasses the base URL. */
+  /**
+   * The common core; a path starting with http: or https: bypasses the base URL. A read
+   * (`keepAs`) that fails on the way is answered by its kept copy, if there is one.
+   */
   static async fetch(
     path: string,
     options: RequestOptions,
     params?: string | Uint8Array<ArrayBuffer>,
   ): Promise<ResultData> {
     const askedOn = pageStack.topKey();
-    const result = (await noNetwork())
-      ? ResultData.failed('offline')
+    const askedBy = offlineCopies.store.user;
+    const { result, text } = (await noNetwork())
+      ? { result: ResultData.failed('offline') }
       : await send(urlOf(path), options, BODY_METHODS.has(options.method) ? params : undefined);
-    if (result.failure !== undefined)
+    const key = options.keepAs;
+    if (key === undefined) {
+      if (result.failure !== undefined)
+        noticeFailure(result.failure, askedOn, () => result.failureShown);
+      return result;
+    }
+    if (text !== undefined) {
+      offlineCopies.store.keep(key, result.code, text, Date.now(), askedBy);
+      if (result.code === 200) offlineCopies.forget(askedOn);
+    }
+    if (result.failure === 'offline' || result.failure === 'transport') {
+      const copy = offlineCopies.store.copyOf(key);
+      const data = copy && parseJsonObject(copy.text);
+      if (copy && data) {
+        offlineCopies.servedCopy(askedOn, copy.savedAt);
+        return ResultData.copy(data, copy.savedAt);
+      }
+    }
+    // the page says it shows a copy: a read that has none adds no toast to that
+    if (result.failure !== undefined && offlineCopies.shownOn(askedOn) === undefined)
       noticeFailure(result.failure, askedOn, () => result.failureShown);
     return result;
   }

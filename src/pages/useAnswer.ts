@@ -29,8 +29,9 @@ export function useAnswer<T>(
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let open = true;
+    // a quiet ask again (`refresh`) that fails keeps what is shown
     const failed = (line: string) => {
-      if (open) setState((s) => ({ ...s, phase: 'failed', line }));
+      if (open) setState((s) => (s.phase === 'answered' ? s : { ...s, phase: 'failed', line }));
     };
     void request(id).then((result) =>
       result
@@ -50,10 +51,12 @@ export function useAnswer<T>(
     setState((s) => ({ ...s, phase: 'loading' }));
     setAttempt((n) => n + 1);
   }, []);
+  /** Asks again keeping what is shown until the new answer replaces it. */
+  const refresh = useCallback(() => setAttempt((n) => n + 1), []);
   /** Changes what is shown in place, as a follow tap does. */
   const update = useCallback(
     (change: (shown: T) => T) => setState((s) => ({ ...s, shown: change(s.shown) })),
     [],
   );
-  return { ...state, retry, update };
+  return { ...state, retry, refresh, update };
 }

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 export interface FloatingBackProps {
   /** The page's own arrow; the iOS chevron unless it asks for another. */
   icon?: 'arrow-back-ios' | 'arrow-back';
+  /** How far below the status bar it sits (under a notice at the top of the page). */
+  below?: number;
 }
 
 const DISC = 36;
@@ -14,7 +16,7 @@ const DISC = 36;
  * White back arrow just below the status bar, over whatever the page shows there: on a
  * translucent dark disc, so it stays visible over white text and over light or busy pictures.
  */
-export function FloatingBack({ icon = 'arrow-back-ios' }: FloatingBackProps) {
+export function FloatingBack({ icon = 'arrow-back-ios', below = 0 }: FloatingBackProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -23,7 +25,7 @@ export function FloatingBack({ icon = 'arrow-back-ios' }: FloatingBackProps) {
       accessibilityLabel="返回"
       hitSlop={8}
       onPress={() => navigation.goBack()}
-      style={({ pressed }) => [styles.back, { top: insets.top }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.back, { top: insets.top + below }, pressed && styles.pressed]}
     >
       <View testID="floating-back-disc" style={styles.disc}>
         <MaterialIcons

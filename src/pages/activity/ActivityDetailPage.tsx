@@ -11,6 +11,8 @@ import { FloatingBack } from '../../widget/FloatingBack';
 import { useAnswer } from '../useAnswer';
 import { activityDocument, type Activity } from './activityDocument';
 import { htmlDataUrl } from './htmlDataUrl';
+import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const NO_ACTIVITY: Activity = { titleUrl: '', title: '', contentTxt: '' };
 
@@ -27,6 +29,7 @@ export function ActivityDetailPage({ arguments: args }: PageProps) {
   const id = Mox.getString(args?.id);
   const answer = useAnswer(id, ApiActivity.detail, activityFrom, NO_ACTIVITY);
   const activity = answer.shown;
+  const offline = useOfflineCopy(answer.refresh);
 
   // built once per answer; the page never reloads it
   const documentUrl = useMemo(
@@ -36,16 +39,19 @@ export function ActivityDetailPage({ arguments: args }: PageProps) {
 
   return (
     <View style={styles.page}>
-      {answer.phase !== 'answered' ? (
-        <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
-      ) : documentUrl === '' ? null : (
-        <WebView
-          documentUrl={documentUrl}
-          accessibilityLabel={activity.title || '主题活动'}
-          style={StyleSheet.absoluteFill}
-        />
-      )}
-      <FloatingBack />
+      <OfflineNotice {...offline} underStatusBar />
+      <View style={styles.page}>
+        {answer.phase !== 'answered' ? (
+          <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
+        ) : documentUrl === '' ? null : (
+          <WebView
+            documentUrl={documentUrl}
+            accessibilityLabel={activity.title || '主题活动'}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+      </View>
+      <FloatingBack below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
     </View>
   );
 }

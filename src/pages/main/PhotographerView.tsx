@@ -7,6 +7,8 @@ import { PhotographerList } from '../../widget/PhotographerList';
 import { TitleBar } from '../../widget/TitleBar';
 import { useFirstLoad, usePhotographerList } from '../usePhotographerList';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
+import { OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const PAGE_SIZE = 20;
 
@@ -20,6 +22,7 @@ export function PhotographerView() {
   const pull = usePullToRefresh(_onRefresh);
 
   useFirstLoad(() => void loadMoreData(true));
+  const offline = useOfflineCopy(() => void loadMoreData(true));
 
   return (
     <ImageBackground
@@ -28,6 +31,7 @@ export function PhotographerView() {
       style={styles.view}
     >
       <TitleBar back={false} title="摄影师" transparent />
+      <OfflineNotice {...offline} />
       <View style={styles.body}>
         <PhotographerList
           {...list}

@@ -34,6 +34,8 @@ import { browseQuery } from './browseQuery';
 import { PlainBrowseGrid } from './PlainBrowseGrid';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
@@ -74,6 +76,7 @@ function BrowseView() {
     ApiMedia.list(browseQuery(pageNo, filterRef.current.type, filterRef.current.sort)),
   );
   const { load, setItems, replaceItem } = paged;
+  const offline = useOfflineCopy(() => void load(true));
 
   useEffect(() => {
     let mounted = true;
@@ -235,6 +238,7 @@ function BrowseView() {
           />
         ) : null}
       </View>
+      <OfflineNotice {...offline} />
       <View style={styles.body} {...pull.areaProps}>
         {PLAIN_GRID ? (
           <PlainBrowseGrid

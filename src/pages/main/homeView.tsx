@@ -15,6 +15,8 @@ import { HomeCarousel } from './HomeCarousel';
 import { EMPTY_HOME, homeReaders, homeSizes, loadHome, type HomeStep } from './homeLoad';
 import { HomePhotographers } from './HomePhotographers';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const BAR_HEIGHT = 56;
 
@@ -45,6 +47,9 @@ function HomeView() {
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [lists, setLists] = useState(EMPTY_HOME);
+  // each round asks for the four lists again; the old ones stay until new ones come
+  const [round, setRound] = useState(0);
+  const offline = useOfflineCopy(() => setRound((n) => n + 1));
   const { tile, activity } = homeSizes(width);
 
   useEffect(() => {
@@ -57,7 +62,7 @@ function HomeView() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [round]);
 
   return (
     <View style={styles.view}>
@@ -65,6 +70,7 @@ function HomeView() {
       <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
         <SearchBox onPress={() => Mox.showSearch()} style={styles.search} />
       </View>
+      <OfflineNotice {...offline} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <HomeCarousel banners={lists.banners} width={width} />
         <SectionHeading title="摄影师" look="night" />

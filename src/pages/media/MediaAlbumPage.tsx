@@ -13,6 +13,8 @@ import { emptyMediaAlbum, mediaAlbumOf, type MediaAlbumState } from './mediaAlbu
 import { useGridNearView } from './useGridNearView';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 // an answer without the cover's pixel size keeps this box until the picture tells its own
 const COVER_LOADING_RATIO = 2;
@@ -24,6 +26,7 @@ export function MediaAlbumPage(props: PageProps) {
   // _init
   const answer = useAnswer(id, ApiMedia.albumDetail, mediaAlbumOf, emptyMediaAlbum);
   const state = answer.shown;
+  const offline = useOfflineCopy(answer.refresh);
   const [loadedRatio, setCoverRatio] = useState<number>();
   const coverRatio = state.coverRatio ?? loadedRatio ?? COVER_LOADING_RATIO;
   // an album may hold thousands: only the pictures near the view are drawn
@@ -32,6 +35,7 @@ export function MediaAlbumPage(props: PageProps) {
 
   return (
     <View style={styles.page}>
+      <OfflineNotice {...offline} underStatusBar />
       {answer.phase === 'answered' ? (
         <ScrollView
           testID="media-album"
@@ -48,7 +52,7 @@ export function MediaAlbumPage(props: PageProps) {
       ) : (
         <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
       )}
-      <FloatingBack />
+      <FloatingBack below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { FloatingBack } from '../../widget/FloatingBack';
 import { MoxViewer } from '../../widget/MoxViewer';
 import { NetImage } from '../../widget/NetImage';
+import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 import { DetailPicture } from './DetailPicture';
 import { toastMessage } from '../toastMessage';
 import { useAnswer } from '../useAnswer';
@@ -33,6 +35,7 @@ export function MediaDetailPage(props: PageProps) {
   // _init
   const answer = useAnswer(id, ApiMedia.detail, mediaDetailOf, emptyMediaDetail);
   const state = answer.shown;
+  const offline = useOfflineCopy(answer.refresh);
 
   const { detail } = state;
   // an answer may hold thousands: only the similar pictures near the view are drawn
@@ -53,6 +56,7 @@ export function MediaDetailPage(props: PageProps) {
 
   return (
     <View style={styles.page}>
+      <OfflineNotice {...offline} underStatusBar />
       {answer.phase === 'answered' ? (
         <ScrollView
           testID="media-detail"
@@ -90,7 +94,7 @@ export function MediaDetailPage(props: PageProps) {
           <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
         </>
       )}
-      <FloatingBack />
+      <FloatingBack below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
     </View>
   );
 }

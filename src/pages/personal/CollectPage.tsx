@@ -17,6 +17,8 @@ import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { refusalLine } from '../refusalLine';
 import type { AnswerPhase } from '../useAnswer';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 export const COLLECT_PAGE_SIZE = 999;
 
@@ -60,6 +62,7 @@ export function CollectPage(_props: PageProps) {
   useEffect(() => {
     void loadMoreData();
   }, [loadMoreData]);
+  const offline = useOfflineCopy(() => void loadMoreData());
 
   // the picture's page may have un-collected it: ask again once it is closed
   useEffect(
@@ -83,6 +86,7 @@ export function CollectPage(_props: PageProps) {
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <TitleBar title="我的收藏" transparent />
+      <OfflineNotice {...offline} />
       <View style={styles.panel}>
         {phase === 'answered' ? (
           <FlashList

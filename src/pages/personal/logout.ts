@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { cookieStore } from '../../platform/cookies';
+import { forgetPictures } from '../../platform/picture';
 import { commonState } from '../../providers/common';
 
 /**
@@ -13,6 +14,8 @@ export async function logout(navigation: Pick<NavigationProp<ParamListBase>, 're
   } catch {
     // A store that cannot be cleared must not keep the user on the settings page.
   }
+  // the pictures the user saw go too, uploads among them; a cache that fails is no reason to stay
+  await forgetPictures().catch(() => undefined);
   commonState().reset();
   navigation.reset({ index: 0, routes: [{ name: '/signin' }] });
 }

@@ -27,6 +27,8 @@ import {
 } from './photographerDetail';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const AVATAR = 44;
 
@@ -41,6 +43,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
   // _getDetail: once, when the page is set up
   const answer = useAnswer(id, requestDetail, detailAnswered, initialDetail);
   const detail = answer.shown;
+  const offline = useOfflineCopy(answer.refresh);
 
   const setFollowing = (following: boolean) =>
     answer.update((d) => ({ ...d, profile: { ...d.profile, isFollowing: following ? '1' : '0' } }));
@@ -99,6 +102,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
 
   return (
     <PageBackground source={require('../../../static/images/photographer_bg.png')}>
+      <OfflineNotice {...offline} underStatusBar />
       {answer.phase === 'answered' ? (
         <FlashList
           testID="photographer-works"
@@ -117,7 +121,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
       ) : (
         <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
       )}
-      <FloatingBack icon="arrow-back" />
+      <FloatingBack icon="arrow-back" below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
     </PageBackground>
   );
 }

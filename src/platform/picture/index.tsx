@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { PictureViewProps, PrefetchPictures } from './types';
+import type { ForgetPictures, PictureViewProps, PrefetchPictures } from './types';
 
 /** expo-image: decoded off the main thread, cached in memory and on disk. */
 export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: PictureViewProps) {
@@ -28,4 +28,9 @@ export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: Picture
 
 export const prefetchPictures: PrefetchPictures = (uris) => {
   if (uris.length > 0) void Image.prefetch([...uris], 'memory-disk').catch(() => {});
+};
+
+// the disk as well: a signed-out user's own uploads must not stay on the phone
+export const forgetPictures: ForgetPictures = async () => {
+  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
 };

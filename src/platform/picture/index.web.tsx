@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
-import type { PictureViewProps, PrefetchPictures } from './types';
+import { PICTURE_CACHE } from '../webApp/pictureCache';
+import type { ForgetPictures, PictureViewProps, PrefetchPictures } from './types';
 
 const base: CSSProperties = {
   position: 'absolute',
@@ -76,4 +77,9 @@ export const prefetchPictures: PrefetchPictures = (uris) => {
     // the oldest first: a map keeps the order of insertion
     if (prefetched.size > PREFETCH_HELD) prefetched.delete(prefetched.keys().next().value!);
   }
+};
+
+export const forgetPictures: ForgetPictures = async () => {
+  prefetched.clear();
+  if (typeof caches !== 'undefined') await caches.delete(PICTURE_CACHE);
 };

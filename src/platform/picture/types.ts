@@ -18,3 +18,9 @@ export type PictureView = ComponentType<PictureViewProps>;
 
 /** Fetches and decodes pictures that will soon be drawn, so they show at once when they are. */
 export type PrefetchPictures = (uris: readonly string[]) => void;
+
+/**
+ * Forgets the pictures kept of the user who signs out: phones drop their memory cache (the
+ * disk cache holds only the catalogue's addresses), the web empties its offline picture cache.
+ */
+export type ForgetPictures = () => Promise<void>;
