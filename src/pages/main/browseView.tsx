@@ -21,6 +21,7 @@ import { pictureKey } from '../pictureKey';
 import type { ChipEntry } from '../../widget/ChipRow';
 import { MasonryGrid } from '../../widget/MasonryGrid';
 import { NightBackground } from '../../widget/NightBackground';
+import { PageEndRetry } from '../../widget/PageEndRetry';
 import { SearchBox } from '../../widget/SearchBox';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
 import { registerWechat } from '../basis/registerWechat';
@@ -73,7 +74,7 @@ function BrowseView() {
   const paged = usePagedList('browse', [], (pageNo) =>
     ApiMedia.list(browseQuery(pageNo, filterRef.current.type, filterRef.current.sort)),
   );
-  const { load, setItems, replaceItem } = paged;
+  const { load, setItems, replaceItem, retry } = paged;
 
   useEffect(() => {
     let mounted = true;
@@ -255,6 +256,7 @@ function BrowseView() {
             estimateHeight={estimate}
             onApproach={onApproach}
             ListHeaderComponent={header}
+            ListFooterComponent={paged.retryRow ? <PageEndRetry onRetry={retry} /> : null}
             contentContainerStyle={styles.grid}
             onScroll={onScroll}
             {...pull.listProps}
