@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { PictureViewProps, PrefetchPictures } from './types';
+import type { KeepOwnPictures, PictureViewProps, PrefetchPictures } from './types';
 
 /** expo-image: decoded off the main thread, cached in memory and on disk. */
 export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: PictureViewProps) {
@@ -29,3 +29,6 @@ export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: Picture
 export const prefetchPictures: PrefetchPictures = (uris) => {
   if (uris.length > 0) void Image.prefetch([...uris], 'memory-disk').catch(() => {});
 };
+
+// they come inside the app's own bundle
+export const keepOwnPictures: KeepOwnPictures = () => {};

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
-import type { PictureViewProps, PrefetchPictures } from './types';
+import type { KeepOwnPictures, PictureViewProps, PrefetchPictures } from './types';
 
 const base: CSSProperties = {
   position: 'absolute',
@@ -75,5 +75,20 @@ export const prefetchPictures: PrefetchPictures = (uris) => {
     prefetched.set(uri, img);
     // the oldest first: a map keeps the order of insertion
     if (prefetched.size > PREFETCH_HELD) prefetched.delete(prefetched.keys().next().value!);
+  }
+};
+
+// The server has the browser ask again for every file of the build, which fails offline; a
+// picture this page has loaded once and still holds is drawn again without asking.
+const kept = new Set<HTMLImageElement>();
+
+export const keepOwnPictures: KeepOwnPictures = (sources) => {
+  if (typeof Image === 'undefined') return;
+  for (const source of sources) {
+    const uri = (source as { uri?: unknown } | null)?.uri;
+    if (typeof uri !== 'string') continue;
+    const img = new Image();
+    img.src = uri;
+    kept.add(img);
   }
 };

@@ -18,3 +18,9 @@ export type PictureView = ComponentType<PictureViewProps>;
 
 /** Fetches and decodes pictures that will soon be drawn, so they show at once when they are. */
 export type PrefetchPictures = (uris: readonly string[]) => void;
+
+/**
+ * Keeps pictures of the app's own (as `require` gives them) that show when the network is
+ * gone, so they can show then too.
+ */
+export type KeepOwnPictures = (sources: readonly unknown[]) => void;
