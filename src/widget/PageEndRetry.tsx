@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const LABEL = '加载失败，点击重试';
 
@@ -15,7 +15,9 @@ export function PageEndRetry({ onRetry }: PageEndRetryProps) {
       onPress={onRetry}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{LABEL}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.text}>{LABEL}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -26,5 +28,15 @@ export const PAGE_END_HEIGHT = 56;
 const styles = StyleSheet.create({
   row: { height: PAGE_END_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  text: { fontSize: 14, color: '#999999' },
+  // a pill of its own: the lists end over white and over the night picture alike
+  pill: {
+    height: 32,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
+  text: { fontSize: 14, color: '#666666' },
 });
