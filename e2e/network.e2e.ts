@@ -208,11 +208,11 @@ async function browseStalledOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
   await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const row = button(page, RETRY);
-  await expect(row).toBeVisible();
+  await expect(row).toBeInViewport();
   await expect(toast(page)).toHaveText(OFFLINE);
   // nothing left the browser: the request layer knew it was offline
   expect(asked).toEqual(['1']);
-  return { asked, cards, grid, row };
+  return { asked, cards, row };
 }
 
 const RETRY = '加载失败，点击重试';
@@ -221,8 +221,7 @@ test('the end of the browse grid reached offline asks again by itself once the c
   page,
   context,
 }) => {
-  const { asked, cards, grid, row } = await browseStalledOffline(page, context);
-  await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const { asked, cards, row } = await browseStalledOffline(page, context);
   await still(row);
   await page.screenshot({ path: `${shots}/network-browse-end-offline.png` });
 

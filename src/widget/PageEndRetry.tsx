@@ -3,11 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 const LABEL = '加载失败，点击重试';
 
 export interface PageEndRetryProps {
+  /** The last page got no answer: the row shows. */
+  failed: boolean;
   onRetry: () => void;
 }
 
-/** The end of a paged list whose last page failed: a tap asks for that page again. */
-export function PageEndRetry({ onRetry }: PageEndRetryProps) {
+/**
+ * The end of a paged list: once a page failed, a row whose tap asks for it again. Its place is
+ * kept while there is none, so the row comes where someone at the end is looking.
+ */
+export function PageEndRetry({ failed, onRetry }: PageEndRetryProps) {
+  if (!failed) return <View style={styles.row} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +28,7 @@ export function PageEndRetry({ onRetry }: PageEndRetryProps) {
   );
 }
 
-// as high as the photographer list's footer, so the end does not jump when the row comes
+// as high as the photographer list's footer, which holds its spinner
 export const PAGE_END_HEIGHT = 56;
 
 const styles = StyleSheet.create({

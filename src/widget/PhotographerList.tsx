@@ -105,7 +105,7 @@ export function PhotographerList({
         // always there, so the end of the list does not jump when a page starts or lands
         ListFooterComponent={
           retryRow ? (
-            <PageEndRetry onRetry={retry} />
+            <PageEndRetry failed onRetry={retry} />
           ) : (
             <View style={styles.footer}>
               {busy ? <ActivityIndicator color="#BBBBBB" accessibilityLabel="加载中" /> : null}

@@ -157,7 +157,7 @@ export function SearchPage() {
           contentContainerStyle={styles.grid}
           onScroll={pageOnScroll}
           keyboardDismissMode="on-drag"
-          ListFooterComponent={paged.retryRow ? <PageEndRetry onRetry={retry} /> : null}
+          ListFooterComponent={<PageEndRetry failed={paged.retryRow} onRetry={retry} />}
         />
       </View>
     );

@@ -256,7 +256,7 @@ function BrowseView() {
             estimateHeight={estimate}
             onApproach={onApproach}
             ListHeaderComponent={header}
-            ListFooterComponent={paged.retryRow ? <PageEndRetry onRetry={retry} /> : null}
+            ListFooterComponent={<PageEndRetry failed={paged.retryRow} onRetry={retry} />}
             contentContainerStyle={styles.grid}
             onScroll={onScroll}
             {...pull.listProps}

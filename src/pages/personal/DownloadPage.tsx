@@ -57,7 +57,7 @@ export function DownloadPage(_props: PageProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
-        ListFooterComponent={retryRow ? <PageEndRetry onRetry={retry} /> : null}
+        ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
         contentContainerStyle={styles.content}
       />
     </PageBackground>

@@ -48,7 +48,7 @@ export function WorksPage(_props: PageProps) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
-            ListFooterComponent={retryRow ? <PageEndRetry onRetry={retry} /> : null}
+            ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
             contentContainerStyle={styles.content}
           />
         </View>
