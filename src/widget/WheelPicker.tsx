@@ -39,8 +39,16 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
     shown.current = selected;
   }, [selected]);
 
+  // a tapped entry on its way to the centre: the rows the wheel passes are no choice, or a
+  // confirm during the move would take one of them
+  const heading = useRef<number>(undefined);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = wheelIndex(e.nativeEvent.contentOffset.y, WHEEL_ITEM_HEIGHT, items.length);
+    if (heading.current !== undefined) {
+      if (index === heading.current) heading.current = undefined;
+      return;
+    }
     if (index >= 0 && index !== shown.current) {
       shown.current = index;
       onSelect(index);
@@ -48,10 +56,13 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
   };
 
   const choose = (index: number) => {
+    heading.current = index === shown.current ? undefined : index;
     shown.current = index;
     onSelect(index);
     scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
   };
+  // a finger on the wheel takes over from the tap's move
+  const release = () => (heading.current = undefined);
 
   return (
     <View style={styles.wheel}>
@@ -67,6 +78,8 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
         onScroll={onScroll}
+        onScrollBeginDrag={release}
+        onTouchStart={release}
         scrollEventThrottle={16}
       >
         {items.map((text, index) => {
