@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import type { ServerContext } from '../devserver/context';
+import { createUser, userByIdentity } from '../devserver/users';
 import { expect, test } from './fixtures';
-import { signIn, skipGuide } from './session';
+import { fillSignIn, signIn, skipGuide } from './session';
 import { apiIdle, loaded, still } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -185,3 +187,154 @@ test("an album cover without a size in the answer takes the picture's own propor
   await still(cover);
   await page.screenshot({ path: `${shots}/network-album-cover.png` });
 });
+
+// The end of the browse grid, reached offline: one page of cards, the row that asks again.
+async function browseStalledOffline(page: Page, context: BrowserContext) {
+  const asked: string[] = [];
+  const cards: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(PAGE)) asked.push(new URLSearchParams(r.postData() ?? '').get('pageNo')!);
+  });
+  page.on('response', async (r) => {
+    if (r.url().endsWith(PAGE) && r.ok())
+      cards.push(...((await r.json()) as { pics: { resId: number }[] }).pics.map((p) => p.resId));
+  });
+  await signIn(page);
+  await page.getByRole('tab', { name: '浏览', exact: true }).click();
+  const grid = page.getByTestId('browse-grid');
+  await expect(grid.getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
+  await expect.poll(() => cards.length).toBe(20);
+
+  await context.setOffline(true);
+  await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const row = button(page, RETRY);
+  await expect(row).toBeInViewport();
+  await expect(toast(page)).toHaveText(OFFLINE);
+  // nothing left the browser: the request layer knew it was offline
+  expect(asked).toEqual(['1']);
+  return { asked, cards, row };
+}
+
+const RETRY = '加载失败，点击重试';
+
+test('the end of the browse grid reached offline asks again by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  const { asked, cards, row } = await browseStalledOffline(page, context);
+  await still(row);
+  await page.screenshot({ path: `${shots}/network-browse-end-offline.png` });
+
+  await context.setOffline(false);
+  await expect.poll(() => cards.length).toBe(40);
+  await expect(row).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual(['1', '2']);
+  expect(new Set(cards).size).toBe(40);
+});
+
+test('a tap on the retry row at the end of the browse grid asks once for the page lost offline', async ({
+  page,
+  context,
+}) => {
+  const { asked, cards, row } = await browseStalledOffline(page, context);
+  // the connection comes back, but the page asked by itself is lost on the way
+  let cut = true;
+  await page.route(`**${PAGE}`, (route) => {
+    if (!cut) return route.continue();
+    cut = false;
+    return route.abort('connectionreset');
+  });
+  await context.setOffline(false);
+  await expect.poll(() => asked).toEqual(['1', '2']);
+  await expect(row).toBeVisible();
+
+  await row.dblclick();
+  await expect.poll(() => cards.length).toBe(40);
+  await expect(row).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual(['1', '2', '2']);
+  expect(new Set(cards).size).toBe(40);
+});
+
+// A one-pixel PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PICKER = { account: 'picker', mobilephone: '13900000088', userName: '选图人' };
+
+const PICKS: [string, string, (page: Page, ctx: ServerContext) => Promise<Locator>][] = [
+  [
+    "the upload page's box",
+    '/api/content/upload/imageUpload',
+    async (page) => {
+      await signIn(page);
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
+      await button(page, '上传作品').click();
+      return button(page, '上传图片');
+    },
+  ],
+  [
+    "an application's box",
+    '/api/content/upload/imageUpload',
+    async (page, ctx) => {
+      // an ordinary user, who may apply
+      if (!userByIdentity(ctx, PICKER.account))
+        await createUser(ctx, { ...PICKER, password: 'vistarra' });
+      await skipGuide(page);
+      await page.goto('/');
+      await fillSignIn(page, PICKER.account);
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
+      await button(page, '成为签约摄影师').click();
+      return button(page, '身份证正面');
+    },
+  ],
+  [
+    'the avatar',
+    '/api/imageSign/uploadHeadImage',
+    async (page) => {
+      await signIn(page);
+      await page.getByRole('tab', { name: '我的', exact: true }).click();
+      await button(page, '设置').click();
+      await button(page, '个人信息').click();
+      return button(page, '头像');
+    },
+  ],
+];
+
+for (const [name, path, open] of PICKS) {
+  test(`a pick for ${name} offline says so and keeps the box; online the next pick is sent once`, async ({
+    page,
+    context,
+    server,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(path)) sent.push(r.method());
+    });
+    const box = await open(page, server.ctx);
+    await still(box);
+    const shown = () => box.locator('img').evaluateAll((all) => all.map((i) => i.outerHTML));
+    const before = await shown();
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await box.click();
+      await (await chooser).setFiles({ name: 'lake.png', mimeType: 'image/png', buffer: PIXEL });
+    };
+
+    await context.setOffline(true);
+    await pick();
+    await expect(toast(page)).toHaveText(OFFLINE);
+    await expect.poll(shown).toEqual(before);
+    expect(sent).toEqual([]);
+
+    await context.setOffline(false);
+    const answer = page.waitForResponse((r) => r.url().endsWith(path));
+    await pick();
+    expect(await (await answer).json()).toMatchObject({ code: 200 });
+    await expect.poll(shown).not.toEqual(before);
+    await page.waitForLoadState('networkidle');
+    expect(sent).toEqual(['POST']);
+  });
+}

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn } from './session';
-import { apiIdle, steadyShot } from './settle';
+import { apiIdle, loaded, steadyShot, still } from './settle';
 
 const shots = 'test-results/screens';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -90,4 +90,48 @@ test('search: the result grid asks for the next page at its end', async ({ page 
   // copies at twice the shown width, not the originals
   const shown = await page.locator('[data-testid="search-grid"] img').first().getAttribute('src');
   expect(shown).toMatch(/x-oss-process=image\/resize,w_\d+$/);
+});
+
+test('search: a keyword searched offline shows the failure in place of the last results, and its results once back', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await button(page, '输入关键词搜索').first().click();
+  const sent = recordSearches(page);
+  // the catalogue's word for a sunset
+  await field(page).fill('日落');
+  await field(page).press('Enter');
+  const cards = button(page, '图片');
+  await expect(cards.first()).toBeVisible();
+
+  await context.setOffline(true);
+  await field(page).fill('雪山');
+  await field(page).press('Enter');
+  const retry = button(page, '网络未连接，点击重试');
+  await expect(retry).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: '推荐' })).toHaveCount(0);
+  await expect(field(page)).toHaveValue('雪山');
+  // the page shows the failure itself: no toast besides
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  // the lost-picture asset shows without the network as well
+  await loaded(retry.locator('img'));
+  await still(retry);
+  await page.screenshot({ path: `${shots}/search-offline.png` });
+
+  // a tap while still offline asks again and fails again, without a request leaving
+  await retry.click();
+  await expect(retry).toBeVisible();
+  expect(sent.map((s) => s.keyword)).toEqual(['日落']);
+
+  // back online the search asks by itself, once
+  await context.setOffline(false);
+  await expect(cards.first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(sent.map((s) => [s.keyword, s.pageNo])).toEqual([
+    ['日落', '1'],
+    ['雪山', '1'],
+  ]);
 });

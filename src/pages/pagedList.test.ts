@@ -127,12 +127,22 @@ describe('pageAnswered', () => {
   });
 
   it('a failed page clears the flag and keeps the page number and cards', () => {
-    expect(pageFailed(at(3, [a]))).toEqual({
+    const failed = { first: false, line: '网络未连接' };
+    expect(pageFailed(at(3, [a]), failed)).toEqual({
       loading: false,
       stalled: true,
       pageNo: 3,
       items: [a],
+      failed,
     });
+  });
+
+  it('remembers a failed page through its new request, until a page answers', () => {
+    const failed = { first: true, line: '网络未连接' };
+    const asked = pageRequested(pageFailed(at(1, [a]), failed), true);
+    expect(asked.failed).toBe(failed);
+    expect(pageAnswered(asked, [b], true, 'browse').failed).toBeUndefined();
+    expect(pageAnswered(asked, [], true, 'search').failed).toBeUndefined();
   });
 });
 

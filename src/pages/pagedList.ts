@@ -18,6 +18,19 @@ export interface PagedList {
   pageNo: number;
   /** The cards shown; null until the first answer where "nothing yet" differs from "none". */
   items: JsonMap[] | null;
+  /**
+   * The last page got no answer (or was refused, on a page that shows a failed first page in
+   * place of its cards), until a page answers: the list offers to ask for it again, and that
+   * asks for the same page the same way.
+   */
+  failed?: PageFailure;
+}
+
+export interface PageFailure {
+  /** It was a first page: asked again, it still replaces the cards. */
+  first: boolean;
+  /** What went wrong, in a short line a page may show in place of its cards. */
+  line: string;
 }
 
 export function pagedList(items: JsonMap[] | null): PagedList {
@@ -46,7 +59,7 @@ export function pageAnswered(
   first: boolean,
   rule: PageRule,
 ): PagedList {
-  const settled = { ...state, loading: false, stalled: true };
+  const settled: PagedList = { ...state, loading: false, stalled: true, failed: undefined };
   if (!Array.isArray(pics)) return settled;
   // a stray non-object entry would have nothing to show; the page still counts as answered
   const cards = pics.filter(isMap);
@@ -58,9 +71,9 @@ export function pageAnswered(
   return { ...settled, pageNo, items: [...(state.items ?? []), ...cards] };
 }
 
-/** The state after a page request was refused or got no answer: nothing shown changes. */
-export function pageFailed(state: PagedList): PagedList {
-  return { ...state, loading: false, stalled: true };
+/** The state after a page request failed (`failed` when the list offers a retry). */
+export function pageFailed(state: PagedList, failed?: PageFailure): PagedList {
+  return { ...state, loading: false, stalled: true, failed };
 }
 
 export interface ScrollMetrics {

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { JsonMap, ResultData, TransportFailure } from '../net/apiBasis';
+import {
+  FAILURE_LINES,
+  type JsonMap,
+  type ResultData,
+  type TransportFailure,
+} from '../net/apiBasis';
+import { Mox } from '../utils/mox';
+import { usePageRetry } from '../widget/usePageRetry';
 import {
   pageAnswered,
   pageFailed,
@@ -24,18 +31,30 @@ export interface PagedListOptions {
    * nothing to scroll that would ask again.
    */
   showsEmptyFailure?: boolean;
+  /**
+   * The page shows a failed first page itself, in place of its cards (`failed.first`): the
+   * request layer then tells nothing, and a refusal's message is its line.
+   */
+  showsFirstFailure?: boolean;
 }
 
 /**
  * A paged list of cards for a grid: `load` sends a page, `onScroll` asks for the next one near
  * the end while nothing is loading. The state lives in a ref as well, so two scroll events in
- * one frame cannot both start a request before the page has rebuilt.
+ * one frame cannot both start a request before the page has rebuilt. After a failed page the
+ * list's end shows `retryRow`, whose tap (`retry`) asks for that page again, as does the
+ * connection coming back. A refusal only stalls the list, as before.
  */
 export function usePagedList(
   rule: PageRule,
   empty: JsonMap[] | null,
   send: PageSender,
-  { member = 'pics', leadScreens = 1, showsEmptyFailure = false }: PagedListOptions = {},
+  {
+    member = 'pics',
+    leadScreens = 1,
+    showsEmptyFailure = false,
+    showsFirstFailure = false,
+  }: PagedListOptions = {},
 ) {
   const [state, setState] = useState(() => pagedList(empty));
   const [lost, setLost] = useState<TransportFailure>();
@@ -67,19 +86,33 @@ export function usePagedList(
         answered = true;
         apply(pageAnswered(ref.current, data[member], first, rule));
       });
+      if (answered) return;
       // a failed page must not hold the flag: the list would never ask for another one
-      if (!answered) {
-        if (showsEmptyFailure && !ref.current.items?.length)
-          result.unanswered((failure) => mounted.current && setLost(failure));
-        apply(pageFailed(ref.current));
+      const { failure } = result;
+      const shown = showsFirstFailure && first;
+      if (failure === undefined) {
+        // refused: a page showing it in place of its cards shows the server's words; elsewhere
+        // the server said no, so nothing offers to ask again
+        const line = Mox.getString(result.data.message) || FAILURE_LINES.server;
+        apply(pageFailed(ref.current, shown ? { first, line } : undefined));
+        return;
       }
+      const empty = showsEmptyFailure && !ref.current.items?.length;
+      if (empty || shown) result.unanswered((why) => empty && mounted.current && setLost(why));
+      apply(pageFailed(ref.current, { first, line: FAILURE_LINES[failure] }));
     },
-    [apply, rule, member, showsEmptyFailure],
+    [apply, rule, member, showsEmptyFailure, showsFirstFailure],
   );
 
   const flags = useCallback(() => ref.current, []);
-  const next = useCallback(() => void load(false), [load]);
+  // a failed first page is asked for again as a first page, so it still replaces the cards
+  const next = useCallback(() => void load(ref.current.failed?.first === true), [load]);
   const onScroll = useNextPageOnScroll(flags, next, leadScreens);
+  const retryFlags = useCallback(
+    () => ({ loading: ref.current.loading, failed: ref.current.failed !== undefined }),
+    [],
+  );
+  const retry = usePageRetry(retryFlags, next);
 
   const setItems = useCallback(
     (items: JsonMap[] | null) => apply({ ...ref.current, items }),
@@ -96,5 +129,7 @@ export function usePagedList(
     [apply],
   );
 
-  return { ...state, lost, load, onScroll, setItems, replaceItem };
+  // an empty list showing its own failure needs no second offer at its end
+  const retryRow = state.failed !== undefined && !state.loading && lost === undefined;
+  return { ...state, lost, retryRow, load, retry, onScroll, setItems, replaceItem };
 }

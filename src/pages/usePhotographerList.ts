@@ -4,6 +4,7 @@ import type { JsonMap, ResultData, TransportFailure } from '../net/apiBasis';
 import { ApiPhotographer } from '../net/apiPhotographer';
 import { toastMessage } from './toastMessage';
 import { useNextPageOnScroll } from './useNextPageOnScroll';
+import { usePageRetry } from '../widget/usePageRetry';
 import {
   initialPhotographerList,
   photoManIdOf,
@@ -52,7 +53,7 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
       if (!answered) {
         // with nothing on screen to scroll, the list itself shows the failure and the retry
         if (ref.current.photographers.length === 0) result.unanswered(setLost);
-        dispatch({ type: 'pageFailed', generation });
+        dispatch({ type: 'pageFailed', generation, unanswered: result.failure !== undefined });
       }
     },
     [dispatch, request, entries],
@@ -92,7 +93,8 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
     [follow],
   );
 
-  const retry = useCallback(() => void loadMoreData(false), [loadMoreData]);
+  // the tap on the failure or on the row at the end, and the connection coming back
+  const retry = usePageRetry(flags, next);
 
   return { state, lost, retry, loadMoreData, onScroll, _onRefresh, _toFocus, _toCancelFocus };
 }

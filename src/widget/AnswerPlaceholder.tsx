@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keepOwnPictures } from '../platform/picture';
+
 export interface AnswerPlaceholderProps {
   phase: 'loading' | 'failed';
   /** What went wrong, shown under the lost-picture asset. */
@@ -8,6 +10,8 @@ export interface AnswerPlaceholderProps {
 }
 
 const LOST = require('../../static/images/lose_00.png');
+// shown above all when the network is gone
+keepOwnPictures([LOST]);
 
 /**
  * What a page whose content is one answer shows before it: a quiet spinner while the answer is

@@ -12,6 +12,7 @@ import {
 
 import type { JsonMap, TransportFailure } from '../net/apiBasis';
 import { ListFailure } from './ListFailure';
+import { PAGE_END_HEIGHT, PageEndRetry } from './PageEndRetry';
 import { isFollowing, photoManIdOf, type PhotographerListState } from './photographerList';
 import { PhotographerCard } from './PhotographerCard';
 import type { usePullToRefresh } from './usePullToRefresh';
@@ -33,8 +34,6 @@ export interface PhotographerListProps {
   pull?: PullToRefresh;
   testID?: string;
 }
-
-const FOOTER = 56;
 
 /** The photographer cards in list order, paged as the user scrolls, virtualised. */
 export function PhotographerList({
@@ -78,6 +77,8 @@ export function PhotographerList({
   );
 
   const busy = state.loading && !pull?.refreshing;
+  // an empty list that shows its failure needs no second offer at its end
+  const retryRow = state.failed && !state.loading && !lost && retry;
   return (
     <View style={styles.area} {...pull?.areaProps}>
       <FlashList
@@ -103,9 +104,13 @@ export function PhotographerList({
         }
         // always there, so the end of the list does not jump when a page starts or lands
         ListFooterComponent={
-          <View style={styles.footer}>
-            {busy ? <ActivityIndicator color="#BBBBBB" accessibilityLabel="加载中" /> : null}
-          </View>
+          retryRow ? (
+            <PageEndRetry failed onRetry={retry} />
+          ) : (
+            <View style={styles.footer}>
+              {busy ? <ActivityIndicator color="#BBBBBB" accessibilityLabel="加载中" /> : null}
+            </View>
+          )
         }
       />
       {pull?.indicator}
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   content: { backgroundColor: '#FFFFFF' },
   separator: { height: 6, backgroundColor: '#F4F4F4' },
-  footer: { height: FOOTER, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: PAGE_END_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 120, alignItems: 'center' },
   emptyText: { fontSize: 14, color: '#999999' },
 });

@@ -38,6 +38,8 @@ export interface WindowedMasonryProps<T> {
   onApproach?: (items: T[]) => void;
   numColumns?: number;
   ListHeaderComponent?: ReactElement | null;
+  /** Drawn under the cards, as the list's own end. */
+  ListFooterComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
@@ -69,6 +71,7 @@ export function WindowedMasonry<T>({
   onApproach,
   numColumns = 2,
   ListHeaderComponent,
+  ListFooterComponent,
   contentContainerStyle,
   onScroll,
   keyboardDismissMode,
@@ -195,6 +198,7 @@ export function WindowedMasonry<T>({
           />
         ))}
       </View>
+      {ListFooterComponent}
     </ScrollView>
   );
 }

@@ -8,6 +8,8 @@ export interface PhotographerListState {
   loading: boolean;
   /** The last page failed or came back empty: it is asked for again at the next arrival. */
   stalled: boolean;
+  /** The last page got no answer (not a refusal): the list's end offers to ask again. */
+  failed: boolean;
   /** At least one page answer was taken: an empty list is then really empty. */
   answered: boolean;
   /**
@@ -21,7 +23,7 @@ export type PhotographerListAction =
   | { type: 'loadStart'; first: boolean }
   | { type: 'empty' }
   | { type: 'pageDone'; first: boolean; generation: number; entries: JsonMap[] }
-  | { type: 'pageFailed'; generation: number }
+  | { type: 'pageFailed'; generation: number; unanswered?: boolean }
   | {
       type: 'followDone';
       generation: number;
@@ -36,6 +38,7 @@ export function initialPhotographerList(pageNo: number): PhotographerListState {
     pageNo,
     loading: false,
     stalled: false,
+    failed: false,
     answered: false,
     generation: 0,
   };
@@ -71,7 +74,7 @@ export function photographerListReducer(
     case 'pageDone': {
       // a page of a list that was emptied or replaced since would land in the wrong place
       if (action.generation !== state.generation) return state;
-      const next = { ...state, loading: false, answered: true, stalled: true };
+      const next = { ...state, loading: false, answered: true, stalled: true, failed: false };
       if (action.entries.length === 0) return next;
       next.stalled = false;
       next.pageNo = state.pageNo + 1;
@@ -86,7 +89,7 @@ export function photographerListReducer(
     case 'pageFailed':
       // the list a refresh started is still loading; an older page's failure is no news
       if (action.generation !== state.generation) return state;
-      return { ...state, loading: false, stalled: true };
+      return { ...state, loading: false, stalled: true, failed: action.unanswered === true };
     case 'followDone': {
       const entry = state.photographers[action.index];
       if (action.generation !== state.generation || !entry) return state;

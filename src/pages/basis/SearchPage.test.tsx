@@ -153,6 +153,31 @@ describe('SearchPage', () => {
     expect(screen.getAllByRole('button', { name: '图片' })).toHaveLength(60);
   });
 
+  it.each([
+    ['lost offline', ResultData.failed('offline'), '网络未连接'],
+    ['refused', new ResultData(true, { code: 500, message: '搜索服务繁忙' }), '搜索服务繁忙'],
+  ])(
+    'a search %s shows so in place of the last results; a tap asks again',
+    async (_, failure, line) => {
+      const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
+      await open();
+      await search('夕阳');
+      api.answers.list = () => Promise.resolve(failure);
+      await search('雪山');
+      expect(screen.queryAllByRole('button', { name: '图片' })).toHaveLength(0);
+      expect(screen.queryByRole('radio', { name: '推荐' })).toBeNull();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.getByLabelText(HINT).props.value).toBe('雪山');
+
+      api.answers.list = { code: 200, pics: pics(40, 3) };
+      fireEvent.press(screen.getByRole('button', { name: `${line}，点击重试` }));
+      await flush();
+      expect(api.lists().at(-1)).toEqual(query('雪山', 1));
+      expect(screen.getAllByRole('button', { name: '图片' })).toHaveLength(3);
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
+
   it('opens a result with its id as text and closes on "取消"', async () => {
     stubMediaApi({ list: { code: 200, pics: pics(77, 1) } });
     const utils = await open();

@@ -9,8 +9,10 @@ import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
 import { CARD_INSET, CELL_GAP, GRID_PADDING, PICTURE_SORTS } from '../pictureGrid';
 import { pictureKey } from '../pictureKey';
+import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
 import { ChipRow } from '../../widget/ChipRow';
 import { MasonryGrid } from '../../widget/MasonryGrid';
+import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { pictureRatio } from '../../widget/pictureRatio';
 import { usePagedList } from '../usePagedList';
@@ -58,10 +60,13 @@ export function SearchPage() {
   // a search sends what the field and the sort hold at that moment, before any rebuild
   const query = useRef({ keyword: '', sort: 1 });
 
-  const paged = usePagedList('search', null, (pageNo) =>
-    ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort)),
+  const paged = usePagedList(
+    'search',
+    null,
+    (pageNo) => ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort)),
+    { showsFirstFailure: true },
   );
-  const { load, onScroll: pageOnScroll } = paged;
+  const { load, retry, onScroll: pageOnScroll } = paged;
 
   useEffect(() => {
     let mounted = true;
@@ -116,7 +121,16 @@ export function SearchPage() {
   );
 
   let body;
-  if (paged.items === null) {
+  if (paged.failed?.first) {
+    // the results of an earlier keyword would stand under this one
+    body = (
+      <AnswerPlaceholder
+        phase={paged.loading ? 'loading' : 'failed'}
+        line={paged.failed.line}
+        onRetry={retry}
+      />
+    );
+  } else if (paged.items === null) {
     body = <SearchHotWords words={hotWords} onPress={onHotWord} />;
   } else if (paged.items.length === 0) {
     body = <SearchEmpty />;
@@ -143,6 +157,7 @@ export function SearchPage() {
           contentContainerStyle={styles.grid}
           onScroll={pageOnScroll}
           keyboardDismissMode="on-drag"
+          ListFooterComponent={<PageEndRetry failed={paged.retryRow} onRetry={retry} />}
         />
       </View>
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ResultData, type JsonMap } from '../../net/apiBasis';
+import { fakeNetwork } from '../../platform/network/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
 import { flush, renderSettled, settle, stubPage } from '../../testing/renderInStack';
@@ -242,5 +243,82 @@ describe('browseView', () => {
     expect(screen.getByRole('button', { name: '图片500' })).toBeOnTheScreen();
     expect(control().refreshing).toBe(false);
     expect(pageNos(api.lists())).toEqual([1, 2, 1]);
+  });
+
+  describe('a page that got no answer', () => {
+    const RETRY = '加载失败，点击重试';
+    const row = () => screen.queryByRole('button', { name: RETRY });
+    const byPage = (sent: unknown) => ({
+      code: 200,
+      pics: pics(20 * Number((sent as JsonMap).pageNo) - 19),
+    });
+
+    async function stallAtPage2() {
+      const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
+      await open();
+      api.answers.list = () => Promise.resolve(ResultData.failed('offline'));
+      await scrollToEnd();
+      expect(row()).toBeOnTheScreen();
+      return api;
+    }
+
+    it('is asked for once on taps of the row at the end, however many while it is on its way', async () => {
+      const api = await stallAtPage2();
+      let release: (r: ResultData) => void = () => undefined;
+      api.answers.list = () => new Promise<ResultData>((r) => (release = r));
+      const tapped = row()!;
+      fireEvent.press(tapped);
+      fireEvent.press(tapped);
+      await flush();
+      expect(row()).toBeNull();
+      expect(pageNos(api.lists())).toEqual([1, 2, 2]);
+      await act(async () => release(new ResultData(true, byPage({ pageNo: 2 }))));
+      expect(row()).toBeNull();
+      expect(screen.getByRole('button', { name: '图片21' })).toBeOnTheScreen();
+      // the connection coming back now finds nothing to ask again
+      await act(async () => fakeNetwork.reconnect());
+      expect(pageNos(api.lists())).toEqual([1, 2, 2]);
+    });
+
+    it('is asked for by itself, once, when the connection comes back', async () => {
+      const api = await stallAtPage2();
+      api.answers.list = byPage;
+      await act(async () => fakeNetwork.reconnect());
+      await flush();
+      expect(pageNos(api.lists())).toEqual([1, 2, 2]);
+      expect(row()).toBeNull();
+      await act(async () => fakeNetwork.reconnect());
+      await scrollToEnd();
+      expect(pageNos(api.lists())).toEqual([1, 2, 2, 3]);
+      const titles = screen
+        .getAllByRole('button', { name: /^图片\d+$/ })
+        .map((c) => c.props.accessibilityLabel);
+      expect(new Set(titles).size).toBe(60);
+    });
+
+    it('after a chip tap is asked for as a first page, so the old cards go', async () => {
+      const api = stubMediaApi({ searchCfg: { code: 200, tags: TAGS }, list: byPage });
+      await open();
+      api.answers.list = () => Promise.resolve(ResultData.failed('offline'));
+      fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+      fireEvent.press(chip('人像'));
+      await flush();
+      api.answers.list = { code: 200, pics: pics(300) };
+      fireEvent.press(row()!);
+      await flush();
+      expect(api.lists().at(-1)).toMatchObject({ pageNo: 1, tagId: 7 });
+      expect(screen.queryByRole('button', { name: '图片1' })).toBeNull();
+      expect(screen.getByRole('button', { name: '图片300' })).toBeOnTheScreen();
+    });
+
+    it('a refused page offers nothing: the server said no', async () => {
+      const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
+      await open();
+      api.answers.list = { code: 500, message: '服务繁忙' };
+      await scrollToEnd();
+      expect(row()).toBeNull();
+      await act(async () => fakeNetwork.reconnect());
+      expect(pageNos(api.lists())).toEqual([1, 2]);
+    });
   });
 });

@@ -21,6 +21,7 @@ import { pictureKey } from '../pictureKey';
 import type { ChipEntry } from '../../widget/ChipRow';
 import { MasonryGrid } from '../../widget/MasonryGrid';
 import { NightBackground } from '../../widget/NightBackground';
+import { PageEndRetry } from '../../widget/PageEndRetry';
 import { SearchBox } from '../../widget/SearchBox';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
 import { registerWechat } from '../basis/registerWechat';
@@ -75,7 +76,7 @@ function BrowseView() {
   const paged = usePagedList('browse', [], (pageNo) =>
     ApiMedia.list(browseQuery(pageNo, filterRef.current.type, filterRef.current.sort)),
   );
-  const { load, setItems, replaceItem } = paged;
+  const { load, setItems, replaceItem, retry } = paged;
   const offline = useOfflineCopy(() => void load(true));
 
   useEffect(() => {
@@ -259,6 +260,7 @@ function BrowseView() {
             estimateHeight={estimate}
             onApproach={onApproach}
             ListHeaderComponent={header}
+            ListFooterComponent={<PageEndRetry failed={paged.retryRow} onRetry={retry} />}
             contentContainerStyle={styles.grid}
             onScroll={onScroll}
             {...pull.listProps}

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'expo-image';
 import { Dimensions } from 'react-native';
 
+import { ResultData } from '../../net/apiBasis';
 import { encodeForm } from '../../net/formBody';
+import { FAILURE_TEXTS } from '../../net/transportFailure';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { commonState, UserInfo } from '../../providers/common';
@@ -218,11 +220,14 @@ describe('MediaUploadPage picture box', () => {
   it.each([
     ['a cancelled gallery', null, []],
     ['a refused upload', 'bad.jpg', ['上传的文件不是图片']],
+    // the pick tells it itself: other failures in the same moment must not swallow it
+    ['an upload lost offline', 'lost.jpg', [FAILURE_TEXTS.offline]],
   ])('%s leaves the earlier picture', async (_c, path, toasts) => {
     const sent = stubContributeApi({
       upload: {
         'p.jpg': uploaded('p.jpg', 77),
         'bad.jpg': { code: 500, message: '上传的文件不是图片' },
+        'lost.jpg': () => Promise.resolve(ResultData.failed('offline')),
       },
     });
     open();

@@ -14,6 +14,7 @@ import { Mox } from '../../utils/mox';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { ListFailure } from '../../widget/ListFailure';
+import { PageEndRetry } from '../../widget/PageEndRetry';
 import { optionLabel } from '../optionLabel';
 import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
@@ -35,7 +36,7 @@ export function AskPage(_props: PageProps) {
       ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll, lost, retry } = useListFromStart(loadMoreData);
+  const { items, onScroll, lost, retry, retryRow } = useListFromStart(loadMoreData);
   const [changes, setChanges] = useState<AskChanges>(() => new Map());
   const rows = useMemo(() => askRows(items, changes), [items, changes]);
 
@@ -83,6 +84,7 @@ export function AskPage(_props: PageProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
+        ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
         contentContainerStyle={styles.content}
       />
     </PageBackground>

@@ -10,6 +10,7 @@ import { Mox } from '../../utils/mox';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { ListFailure } from '../../widget/ListFailure';
+import { PageEndRetry } from '../../widget/PageEndRetry';
 import { redownload } from './redownload';
 import { formatDownDate } from './formatDownDate';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
@@ -44,7 +45,7 @@ export function DownloadPage(_props: PageProps) {
       ApiUser.download({ pageNo, pageSize: DOWNLOAD_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll, lost, retry } = useListFromStart(request);
+  const { items, onScroll, lost, retry, retryRow } = useListFromStart(request);
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
@@ -56,6 +57,7 @@ export function DownloadPage(_props: PageProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
+        ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
         contentContainerStyle={styles.content}
       />
     </PageBackground>

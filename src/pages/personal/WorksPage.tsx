@@ -10,6 +10,7 @@ import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { ListFailure } from '../../widget/ListFailure';
+import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
 import { useListFromStart } from './useListFromStart';
 
@@ -29,7 +30,7 @@ export function WorksPage(_props: PageProps) {
       ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll, lost, retry } = useListFromStart(request);
+  const { items, onScroll, lost, retry, retryRow } = useListFromStart(request);
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
@@ -47,6 +48,7 @@ export function WorksPage(_props: PageProps) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
+            ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
             contentContainerStyle={styles.content}
           />
         </View>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { usePagedList, type PageSender } from '../usePagedList';
 
 /**
  * A list whose first page is asked for at once and every further page when the user arrives
  * at its end with no page in flight; a refused or failed page is asked for again at the next
- * arrival.
+ * arrival, at a tap on the retry row at its end, or when the connection comes back.
  */
 export function useListFromStart(request: PageSender, member = 'dataList') {
   const paged = usePagedList('browse', [], request, {
@@ -17,13 +17,14 @@ export function useListFromStart(request: PageSender, member = 'dataList') {
   useEffect(() => {
     void load(false);
   }, [load]);
-  const retry = useCallback(() => void load(false), [load]);
   return {
     items: paged.items ?? [],
     loading: paged.loading,
     onScroll: paged.onScroll,
     /** Why the first page got no answer; the list shows it with a tap on `retry`. */
     lost: paged.lost,
-    retry,
+    /** The end shows the row that asks for a failed page again. */
+    retryRow: paged.retryRow,
+    retry: paged.retry,
   };
 }

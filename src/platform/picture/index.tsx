@@ -1,7 +1,12 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { ForgetPictures, PictureViewProps, PrefetchPictures } from './types';
+import type {
+  ForgetPictures,
+  KeepOwnPictures,
+  PictureViewProps,
+  PrefetchPictures,
+} from './types';
 
 /** expo-image: decoded off the main thread, cached in memory and on disk. */
 export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: PictureViewProps) {
@@ -34,3 +39,6 @@ export const prefetchPictures: PrefetchPictures = (uris) => {
 export const forgetPictures: ForgetPictures = async () => {
   await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
 };
+
+// they come inside the app's own bundle
+export const keepOwnPictures: KeepOwnPictures = () => {};

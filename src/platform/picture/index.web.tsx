@@ -1,7 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 import { PICTURE_CACHE } from '../webApp/pictureCache';
-import type { ForgetPictures, PictureViewProps, PrefetchPictures } from './types';
+import type {
+  ForgetPictures,
+  KeepOwnPictures,
+  PictureViewProps,
+  PrefetchPictures,
+} from './types';
 
 const base: CSSProperties = {
   position: 'absolute',
@@ -82,4 +87,19 @@ export const prefetchPictures: PrefetchPictures = (uris) => {
 export const forgetPictures: ForgetPictures = async () => {
   prefetched.clear();
   if (typeof caches !== 'undefined') await caches.delete(PICTURE_CACHE);
+};
+
+// The server has the browser ask again for every file of the build, which fails offline; a
+// picture this page has loaded once and still holds is drawn again without asking.
+const kept = new Set<HTMLImageElement>();
+
+export const keepOwnPictures: KeepOwnPictures = (sources) => {
+  if (typeof Image === 'undefined') return;
+  for (const source of sources) {
+    const uri = (source as { uri?: unknown } | null)?.uri;
+    if (typeof uri !== 'string') continue;
+    const img = new Image();
+    img.src = uri;
+    kept.add(img);
+  }
 };

@@ -20,7 +20,13 @@ export type PictureView = ComponentType<PictureViewProps>;
 export type PrefetchPictures = (uris: readonly string[]) => void;
 
 /**
- * Forgets the pictures kept of the user who signs out: phones drop their memory cache (the
- * disk cache holds only the catalogue's addresses), the web empties its offline picture cache.
+ * Forgets the pictures kept of the user who signs out: phones drop their memory and disk caches
+ * (a user's own uploads among them), the web empties its offline picture cache.
  */
 export type ForgetPictures = () => Promise<void>;
+
+/**
+ * Keeps pictures of the app's own (as `require` gives them) that show when the network is
+ * gone, so they can show then too.
+ */
+export type KeepOwnPictures = (sources: readonly unknown[]) => void;
