@@ -14,7 +14,9 @@ import { ChipRow } from '../../widget/ChipRow';
 import { MasonryGrid } from '../../widget/MasonryGrid';
 import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
+import { OfflineNotice } from '../../widget/OfflineNotice';
 import { pictureRatio } from '../../widget/pictureRatio';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 import { usePagedList } from '../usePagedList';
 import { usePicturePrefetch } from '../usePicturePrefetch';
 import { SearchEmpty } from './SearchEmpty';
@@ -67,6 +69,7 @@ export function SearchPage() {
     { showsFirstFailure: true },
   );
   const { load, retry, onScroll: pageOnScroll } = paged;
+  const offline = useOfflineCopy(() => void load(true));
 
   useEffect(() => {
     let mounted = true;
@@ -190,6 +193,7 @@ export function SearchPage() {
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
+      <OfflineNotice {...offline} />
       {body}
     </View>
   );

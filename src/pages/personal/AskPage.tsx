@@ -20,6 +20,8 @@ import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
 import { useListFromStart } from './useListFromStart';
+import { OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 export const ASK_PAGE_SIZE = 20;
 
@@ -36,7 +38,8 @@ export function AskPage(_props: PageProps) {
       ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll, lost, retry, retryRow } = useListFromStart(loadMoreData);
+  const { items, onScroll, lost, retry, retryRow, reload } = useListFromStart(loadMoreData);
+  const offline = useOfflineCopy(reload);
   const [changes, setChanges] = useState<AskChanges>(() => new Map());
   const rows = useMemo(() => askRows(items, changes), [items, changes]);
 
@@ -76,6 +79,7 @@ export function AskPage(_props: PageProps) {
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <TitleBar title="我的征图" transparent />
+      <OfflineNotice {...offline} />
       <FlashList
         testID="ask-list"
         data={rows}

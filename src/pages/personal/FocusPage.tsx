@@ -6,7 +6,9 @@ import type { PageProps } from '../../navigation/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { photographerEntries } from '../../widget/photographerList';
 import { PhotographerList } from '../../widget/PhotographerList';
+import { OfflineNotice } from '../../widget/OfflineNotice';
 import { TitleBar } from '../../widget/TitleBar';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 import { useFirstLoad, usePhotographerList } from '../usePhotographerList';
 
 const PAGE_SIZE = 999;
@@ -26,10 +28,12 @@ export function FocusPage(_props: PageProps) {
   const { loadMoreData } = list;
 
   useFirstLoad(() => void loadMoreData(false));
+  const offline = useOfflineCopy(() => void loadMoreData(true));
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <TitleBar title="我的关注" transparent />
+      <OfflineNotice {...offline} />
       <View style={styles.body}>
         <PhotographerList {...list} emptyText="还没有关注的摄影师" testID="focus-list" />
       </View>

@@ -13,6 +13,8 @@ import { ListFailure } from '../../widget/ListFailure';
 import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
 import { useListFromStart } from './useListFromStart';
+import { OfflineNotice } from '../../widget/OfflineNotice';
+import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 export const WORKS_PAGE_SIZE = 20;
 
@@ -30,12 +32,14 @@ export function WorksPage(_props: PageProps) {
       ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }),
     [state],
   );
-  const { items, onScroll, lost, retry, retryRow } = useListFromStart(request);
+  const { items, onScroll, lost, retry, retryRow, reload } = useListFromStart(request);
+  const offline = useOfflineCopy(reload);
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <KeyboardDismissArea style={styles.page}>
         <TitleBar title="我的作品" transparent />
+        <OfflineNotice {...offline} />
         <View style={styles.panel}>
           <FlashList
             testID="works-list"

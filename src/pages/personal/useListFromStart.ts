@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { usePagedList, type PageSender } from '../usePagedList';
 
@@ -26,5 +26,7 @@ export function useListFromStart(request: PageSender, member = 'dataList') {
     /** The end shows the row that asks for a failed page again. */
     retryRow: paged.retryRow,
     retry: paged.retry,
+    /** Asks for the first page again, keeping the rows shown until it comes. */
+    reload: useCallback(() => void load(true), [load]),
   };
 }

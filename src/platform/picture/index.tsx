@@ -1,12 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type {
-  ForgetPictures,
-  KeepOwnPictures,
-  PictureViewProps,
-  PrefetchPictures,
-} from './types';
+import type { ForgetPictures, KeepOwnPictures, PictureViewProps, PrefetchPictures } from './types';
 
 /** expo-image: decoded off the main thread, cached in memory and on disk. */
 export function PictureView({ uri, fit, recyclingKey, onLoad, onError }: PictureViewProps) {

@@ -1,12 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 import { PICTURE_CACHE } from '../webApp/pictureCache';
-import type {
-  ForgetPictures,
-  KeepOwnPictures,
-  PictureViewProps,
-  PrefetchPictures,
-} from './types';
+import type { ForgetPictures, KeepOwnPictures, PictureViewProps, PrefetchPictures } from './types';
 
 const base: CSSProperties = {
   position: 'absolute',
