@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withPlugins } from 'expo/config-plugins';
+import { type StaticPlugin, withPlugins } from 'expo/config-plugins';
 
 import appConfig from '../app.config';
 import appJson from '../app.json';
@@ -38,7 +38,10 @@ describe('the phone build settings', () => {
     Object.assign(process.env, env);
     try {
       const made = appConfig({ config: appJson.expo } as unknown as ConfigContext);
-      withPlugins({ ...made, _internal: { projectRoot: ROOT } }, made.plugins ?? []);
+      withPlugins(
+        { ...made, _internal: { projectRoot: ROOT } },
+        (made.plugins ?? []) as StaticPlugin[],
+      );
       return made;
     } finally {
       // the same object stays: the app's inlined settings read it
