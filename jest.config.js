@@ -6,7 +6,11 @@ const phone = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupPlatform.ts', '<rootDir>/test/setupApp.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/setupNativeModules.ts',
+    '<rootDir>/test/setupPlatform.ts',
+    '<rootDir>/test/setupApp.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*))',
   ],
