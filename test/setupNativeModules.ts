@@ -1,3 +1,5 @@
+import { NativeModules } from 'react-native';
+
 // The native modules under the phone sides of the seams, as the libraries' own Jest mocks give
 // them; jest-expo mocks Expo's modules itself. Only tests that undo a seam's fake reach them.
 jest.mock('@react-native-community/netinfo', () =>
@@ -6,6 +8,16 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The date-time picker's Android modules have no Jest mock; the library's own Jest helpers
+// stand in for the dialogs they open.
+for (const name of [
+  'RNCDatePicker',
+  'RNCTimePicker',
+  'RNCMaterialDatePicker',
+  'RNCMaterialTimePicker',
+])
+  NativeModules[name] ??= { open: jest.fn(), dismiss: jest.fn() };
 
 const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;
@@ -37,4 +49,7 @@ modules.ExpoMediaLibraryNext = {
 };
 
 // The app's own WeChat module ships its mock beside its native code.
-modules.VistarraWechat = jest.requireActual('../modules/vistarra-wechat/mocks/VistarraWechat');
+// (a copy, so that a test can watch a function before the seam takes hold of the module)
+modules.VistarraWechat = {
+  ...jest.requireActual('../modules/vistarra-wechat/mocks/VistarraWechat'),
+};

@@ -1,14 +1,18 @@
 import { act, render } from '@testing-library/react-native';
-import ImageModule from 'expo-image/src/ImageModule';
+import { NativeModulesProxy } from 'expo-modules-core';
 
 import type * as Seam from './index';
+import type { PictureViewProps } from './types';
+
+// jest-expo's mock of the image module records the calls that reach the native side
+const ImageModule = NativeModulesProxy.ExpoImage as Record<string, jest.Mock>;
 
 // the phone side over expo-image's native view and module as jest-expo mocks them
 const { PictureView, prefetchPictures } = jest.requireActual<typeof Seam>('./index');
 
 const URI = 'https://img.vistarra.example/p/88.jpg?x-oss-process=image/resize,w_400';
 
-function nativeImage(props: Partial<Seam.PictureViewProps> = {}) {
+function nativeImage(props: Partial<PictureViewProps> = {}) {
   const screen = render(<PictureView uri={URI} fit="cover" {...props} />);
   return screen.UNSAFE_root.find(
     (node) => typeof node.type === 'string' && typeof node.props.onProgress === 'function',
