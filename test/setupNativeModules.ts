@@ -9,6 +9,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The web view's module has no Jest mock either; it answers the view's load checks.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
+}));
+
 // The date-time picker's Android modules have no Jest mock; the library's own Jest helpers
 // stand in for the dialogs they open.
 for (const name of [
