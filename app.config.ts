@@ -15,14 +15,25 @@ import {
 const apiOrigin = () => process.env.EXPO_PUBLIC_API_ORIGIN || 'https://api.vistarra.example';
 const wechatAppId = () => process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000';
 
-/** The API host, which is also the host of the universal link the app registers with WeChat. */
-function apiHost(origin: string): string {
-  const url = new URL(origin);
+/**
+ * The host name of the universal link the app registers with WeChat and of the iOS associated
+ * domain. Both take a name served over https, so a plain-http development origin and an address
+ * give none: the build then leaves them out instead of failing.
+ */
+function universalLinkHost(origin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_ORIGIN "${origin}" is not a URL`);
+  }
   const devHttp = process.env.EXPO_PUBLIC_DEV_PLAIN_HTTP === '1';
-  if (url.protocol !== 'https:' && !(devHttp && url.protocol === 'http:')) {
+  if (devHttp && url.protocol === 'http:') return undefined;
+  if (url.protocol !== 'https:') {
     throw new Error(`EXPO_PUBLIC_API_ORIGIN "${origin}" must use https in a phone build`);
   }
-  return url.host;
+  const address = /^\d+(\.\d+){3}$/.test(url.hostname) || url.hostname.startsWith('[');
+  return address ? undefined : url.hostname;
 }
 
 // Saving on Android 10 goes through the legacy file API, which needs this permission; from
@@ -62,6 +73,7 @@ const withoutDevelopmentNetworkKeys: ConfigPlugin = (expo) =>
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig;
+  const linkHost = universalLinkHost(apiOrigin());
   const release: ConfigPlugin = (expo) =>
     developmentBuild() ? expo : withoutDevelopmentNetworkKeys(expo);
   // mods run last-registered first, so these see what every plugin below has written
@@ -118,7 +130,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ],
         [
           './modules/vistarra-wechat/app.plugin.js',
-          { appId: wechatAppId(), universalLinkHost: apiHost(apiOrigin()) },
+          { appId: wechatAppId(), ...(linkHost && { universalLinkHost: linkHost }) },
         ],
       ],
     }),

@@ -1,18 +1,26 @@
-// Two projects: React Native code under jest-expo, plain Node code (request layer,
-// cipher, local server) in a node environment with the real global fetch.
+// The React Native code runs under jest-expo twice, as iOS and as Android (Platform.OS and the
+// .ios/.android files differ); plain Node code (request layer, cipher, local server) runs in a
+// node environment with the real global fetch.
+const phone = (platform) => ({
+  displayName: `app:${platform}`,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/setupNativeModules.ts',
+    '<rootDir>/test/setupPlatform.ts',
+    '<rootDir>/test/setupApp.ts',
+  ],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*))',
+  ],
+});
+
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupPlatform.ts', '<rootDir>/test/setupApp.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*))',
-      ],
-    },
+    phone('ios'),
+    phone('android'),
     {
       displayName: 'node',
       testEnvironment: 'node',

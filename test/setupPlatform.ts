@@ -1,4 +1,5 @@
-// Every test runs against the in-memory fakes of the platform services.
+// Every test runs against the in-memory fakes of the platform services; a phone side's own test
+// takes the real side back with jest.requireActual (or jest.unmock for the whole app).
 jest.mock('../src/platform/navigation', () =>
   jest.requireActual('../src/platform/navigation/fake'),
 );

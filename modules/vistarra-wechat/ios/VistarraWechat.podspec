@@ -12,7 +12,8 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  s.dependency 'WechatOpenSDK-XCFramework', '~> 2.0.2'
+  # 2.0.5 is the first with a module map (import WechatOpenSDK) and the pasteboard delegate call
+  s.dependency 'WechatOpenSDK-XCFramework', '>= 2.0.5', '< 3.0'
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = {

@@ -9,10 +9,7 @@ public class VistarraWechatModule: Module {
     // WXApi opens and queries WeChat through UIApplication, so its calls stay on the main queue;
     // Expo's default queue for async functions is a background one.
     AsyncFunction("register") { (appId: String, universalLink: String) -> Bool in
-      guard WXApi.registerApp(appId, universalLink: universalLink) else { return false }
-      WechatSession.appId = appId
-      WechatSession.universalLink = universalLink
-      return true
+      WechatSession.register(appId: appId, universalLink: universalLink)
     }.runOnQueue(.main)
 
     AsyncFunction("isInstalled") { () -> Bool in
@@ -21,7 +18,7 @@ public class VistarraWechatModule: Module {
 
     AsyncFunction("shareWebPage") { (share: WebPageShare, promise: Promise) in
       guard WXApi.isWXAppInstalled() else { throw WechatNotInstalledException() }
-      guard WechatSession.isRegistered else { throw WechatNotRegisteredException() }
+      guard WechatSession.ensureRegistered() else { throw WechatNotRegisteredException() }
       let scene: Int32
       switch share.scene {
       case "session": scene = 0 // WXSceneSession
@@ -34,8 +31,8 @@ public class VistarraWechatModule: Module {
           let page = WXWebpageObject()
           page.webpageUrl = share.webpageUrl
           let message = WXMediaMessage()
-          message.title = share.title
-          message.description = share.description
+          message.title = WechatText.fit(share.title, bytes: WechatText.titleBytes)
+          message.description = WechatText.fit(share.description, bytes: WechatText.descriptionBytes)
           if let thumb {
             message.thumbData = thumb
           }

@@ -2,7 +2,7 @@
 // Pure edits of the native project files, kept apart from the mods so they run in plain Node.
 
 /**
- * @typedef {{ appId: string; universalLinkHost: string }} WechatPluginProps
+ * @typedef {{ appId: string; universalLinkHost?: string }} WechatPluginProps
  * @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest
  * @typedef {import('expo/config-plugins').InfoPlist} InfoPlist
  * @typedef {import('expo/config-plugins').AndroidConfig.Manifest.ManifestActivity} ManifestActivity
@@ -30,7 +30,7 @@ function propsError(message) {
  */
 function validateProps(props) {
   if (typeof props !== 'object' || props === null) {
-    throw propsError('expected options { appId, universalLinkHost }');
+    throw propsError('expected options { appId, universalLinkHost? }');
   }
   const { appId, universalLinkHost } = /** @type {Record<string, unknown>} */ (props);
   if (typeof appId !== 'string' || !APP_ID.test(appId)) {
@@ -38,6 +38,8 @@ function validateProps(props) {
       `appId must be "wx" followed by 16 letters or digits, got ${JSON.stringify(appId)}`,
     );
   }
+  // a development origin (plain http, an address) has no universal link: iOS then goes without
+  if (universalLinkHost === undefined) return { appId };
   if (typeof universalLinkHost !== 'string') {
     throw propsError(
       `universalLinkHost must be a host name, got ${JSON.stringify(universalLinkHost)}`,

@@ -17,12 +17,16 @@ describe('validateProps', () => {
     });
   });
 
+  it('accepts no host for a development origin, which gets no universal link', () => {
+    expect(validateProps({ appId: APP_ID })).toEqual({ appId: APP_ID });
+  });
+
   it.each([
     ['no options', undefined],
     ['a short app id', { appId: 'wx0123', universalLinkHost: HOST }],
     ['a long app id', { appId: `${APP_ID}0`, universalLinkHost: HOST }],
     ['an app id without wx', { appId: 'ab0123456789abcdef', universalLinkHost: HOST }],
-    ['a missing host', { appId: APP_ID }],
+    ['a host that is no string', { appId: APP_ID, universalLinkHost: 8080 }],
     ['a host with a scheme', { appId: APP_ID, universalLinkHost: `https://${HOST}` }],
     ['a host with a path', { appId: APP_ID, universalLinkHost: `${HOST}/` }],
     ['a host with a port', { appId: APP_ID, universalLinkHost: `${HOST}:443` }],

@@ -51,10 +51,12 @@ const withVistarraWechat = (config, props) => {
     return mod;
   });
 
-  config = withEntitlementsPlist(config, (mod) => {
-    mod.modResults = addAssociatedDomain(mod.modResults, universalLinkHost);
-    return mod;
-  });
+  if (universalLinkHost) {
+    config = withEntitlementsPlist(config, (mod) => {
+      mod.modResults = addAssociatedDomain(mod.modResults, universalLinkHost);
+      return mod;
+    });
+  }
 
   return config;
 };

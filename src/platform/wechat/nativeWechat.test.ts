@@ -16,12 +16,12 @@ const SHARE: WechatWebPageShare = {
 const HTTPS = { appId: 'wx0123456789abcdef', universalLink: 'https://api.vistarra.example/' };
 
 /** A native module that behaves like the SDK: shares fail until registered, or when told. */
-function fakeBridge(shareError?: Error & { code?: string }) {
+function fakeBridge(shareError?: Error & { code?: string }, registerAnswers: boolean[] = []) {
   const calls = { registrations: [] as [string, string][], shares: [] as WechatWebPageShare[] };
   const bridge: VistarraWechatModule = {
     async register(appId, universalLink) {
       calls.registrations.push([appId, universalLink]);
-      return true;
+      return registerAnswers.shift() ?? true;
     },
     async isInstalled() {
       return true;
@@ -58,6 +58,37 @@ describe('nativeWechat', () => {
     const { bridge, calls } = fakeBridge();
     await nativeWechat(bridge, 'android').shareWebPage(SHARE);
     expect(calls.shares).toEqual([SHARE]);
+  });
+
+  it("cuts the title to 512 bytes and the description to 1 KB, WeChat's limits", async () => {
+    const { bridge, calls } = fakeBridge();
+    const title = `${'山'.repeat(170)}ab`;
+    const wechat = nativeWechat(bridge, 'ios');
+    await wechat.shareWebPage({ ...SHARE, title, description: '雾'.repeat(342) });
+    await wechat.shareWebPage({ ...SHARE, title: `${title}😀`, description: 'é'.repeat(512) });
+    expect(calls.shares.map((s) => [s.title, s.description])).toEqual([
+      [title, '雾'.repeat(341)],
+      [title, 'é'.repeat(512)],
+    ]);
+  });
+
+  it('registers again before a share while the last registration failed', async () => {
+    // Android refuses while WeChat is not installed; it is installed by the time of the share
+    const { bridge, calls } = fakeBridge(undefined, [false, false, true]);
+    const wechat = nativeWechat(bridge, 'android');
+    await expect(wechat.register(HTTPS)).resolves.toBe(false);
+    await wechat.shareWebPage(SHARE);
+    await wechat.shareWebPage(SHARE);
+    await wechat.shareWebPage(SHARE);
+    const asked: [string, string] = [HTTPS.appId, HTTPS.universalLink];
+    expect(calls.registrations).toEqual([asked, asked, asked]);
+    expect(calls.shares).toHaveLength(3);
+  });
+
+  it('registers nothing before a share when none was asked for', async () => {
+    const { bridge, calls } = fakeBridge();
+    await nativeWechat(bridge, 'android').shareWebPage(SHARE);
+    expect(calls.registrations).toEqual([]);
   });
 
   it.each([

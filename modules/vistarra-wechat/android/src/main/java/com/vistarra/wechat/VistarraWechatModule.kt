@@ -33,7 +33,7 @@ class VistarraWechatModule : Module() {
     // thumbnail download would hold up for every other module.
     AsyncFunction("shareWebPage") Coroutine { share: WebPageShare ->
       if (!WechatApi.isInstalled(context)) throw WechatNotInstalledException()
-      val api = WechatApi.current ?: throw WechatNotRegisteredException()
+      val api = WechatApi.registered(context) ?: throw WechatNotRegisteredException()
       val wxScene = when (share.scene) {
         "session" -> SendMessageToWX.Req.WXSceneSession
         "timeline" -> SendMessageToWX.Req.WXSceneTimeline
@@ -43,8 +43,8 @@ class VistarraWechatModule : Module() {
         val thumb = withContext(Dispatchers.IO) { Thumbnail.fetch(share.thumbUrl, share.compressThumb) }
         val page = WXWebpageObject().apply { webpageUrl = share.webpageUrl }
         val mediaMessage = WXMediaMessage(page).apply {
-          title = share.title
-          description = share.description
+          title = WechatText.fit(share.title, WechatText.TITLE_BYTES)
+          description = WechatText.fit(share.description, WechatText.DESCRIPTION_BYTES)
           thumbData = thumb
         }
         val req = SendMessageToWX.Req().apply {

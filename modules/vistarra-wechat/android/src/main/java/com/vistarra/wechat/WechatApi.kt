@@ -20,14 +20,26 @@ object WechatApi {
   @Volatile
   private var registeredAppId: String? = null
 
+  // kept when registerApp refuses (WeChat missing at the time), so a later share can try again
+  @Volatile
+  private var askedAppId: String? = null
+
   @Synchronized
   fun register(context: Context, appId: String): Boolean {
+    askedAppId = appId
     if (current != null && registeredAppId == appId) return true
     val api = WXAPIFactory.createWXAPI(context.applicationContext, appId, true)
     if (!api.registerApp(appId)) return false
     current = api
     registeredAppId = appId
     return true
+  }
+
+  /** The registered API, registering again first if the last registration failed. */
+  @Synchronized
+  fun registered(context: Context): IWXAPI? {
+    val appId = askedAppId ?: return null
+    return if (register(context, appId)) current else null
   }
 
   fun isInstalled(context: Context): Boolean {
