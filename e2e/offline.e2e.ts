@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { fillSignIn, signIn, skipGuide } from './session';
-import { loaded, still } from './settle';
+import { apiIdle, loaded, steadyShot, still } from './settle';
 
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -188,4 +188,58 @@ test('the server sends the worker uncached and the manifest with its type', asyn
   expect(manifest.headers()['content-type']).toMatch(/^application\/manifest\+json/);
   const body = (await manifest.json()) as Record<string, unknown>;
   expect(body).toMatchObject({ display: 'standalone', orientation: 'portrait' });
+});
+
+for (const entry of ['我的作品', '我的征图', '我的关注']) {
+  test(`"${entry}" opened again offline shows its copy, and refreshes once back`, async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await tab(page, '我的').click();
+    const answered = page.waitForResponse((r) => r.url().includes('/api/') && r.ok());
+    await button(page, entry).click();
+    await answered;
+    await expect(page.getByRole('heading', { name: entry })).toBeVisible();
+    await apiIdle(page);
+    await button(page, '返回').click();
+
+    await offline(context, true);
+    await button(page, entry).click();
+    await expect(notice(page)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await steadyShot(page, `${shots}/offline-${entry}.png`);
+
+    await offline(context, false);
+    await expect(notice(page)).toHaveCount(0);
+  });
+}
+
+test('a search made before shows its copy offline; a new keyword shows the failure', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const box = page.getByLabel('请输入关键词搜索', { exact: true });
+  await button(page, '输入关键词搜索').click();
+  await box.fill('雪山');
+  await box.press('Enter');
+  const grid = page.getByTestId('search-grid');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  await apiIdle(page);
+
+  await offline(context, true);
+  await box.press('Enter');
+  await expect(notice(page)).toBeVisible();
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  await box.fill('从未搜过');
+  await box.press('Enter');
+  await expect(button(page, '网络未连接，点击重试')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+
+  await offline(context, false);
+  await box.fill('雪山');
+  await box.press('Enter');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
 });

@@ -193,7 +193,8 @@ export function SearchPage() {
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
-      <OfflineNotice {...offline} />
+      {/* a failed search shows no copy: the failure stands in the results' place */}
+      {paged.failed?.first ? null : <OfflineNotice {...offline} />}
       {body}
     </View>
   );
