@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { exposePageStack, pushPage } from './pageStack';
 import { signIn, skipGuide } from './session';
-import { loaded, still } from './settle';
+import { loaded, steadyShot, still } from './settle';
 
 // Controls a person must be able to see, at 390 × 844, with a screenshot of each page.
 const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -28,7 +28,7 @@ async function expectBackOnDisc(page: Page) {
 async function shoot(page: Page, name: string, settled?: Locator) {
   if (settled) await still(settled);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await steadyShot(page, `${shots}/${name}.png`);
 }
 
 test('every floating back arrow sits on a dark disc: detail scrolled, album, photographer, activity', async ({
