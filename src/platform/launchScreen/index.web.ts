@@ -1,12 +1,8 @@
 import type { LaunchScreen } from './types';
 
-const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+const FIRST_PAINT = 'first-contentful-paint';
 
-// marked for the start-up bench, which checks that the splash was painted before it
-const marked = (start: () => void) => () => {
-  performance.mark('vistarra:start');
-  start();
-};
+const painted = () => performance.getEntriesByName(FIRST_PAINT).length > 0;
 
 // once the splash picture can be drawn, just after the next frame, which has painted it
 function afterPicture(picture: HTMLImageElement, start: () => void) {
@@ -22,14 +18,37 @@ function afterPicture(picture: HTMLImageElement, start: () => void) {
   picture.addEventListener('error', frame, { once: true });
 }
 
+// as soon as the browser reports the first paint, which is the splash: often before the frame
+function onFirstPaint(start: () => void) {
+  if (typeof PerformanceObserver === 'undefined') return;
+  try {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_PAINT).length === 0) return;
+      observer.disconnect();
+      start();
+    });
+    observer.observe({ type: 'paint' });
+  } catch {
+    // a browser without paint timing has the frame to go by
+  }
+}
+
 // The page's own HTML splash is the launch screen; the first render replaces it.
 export const launchScreen: LaunchScreen = {
   whenShown(then) {
-    const start = marked(then);
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      // for the start-up bench, which checks that the splash was painted before it
+      performance.mark('vistarra:start');
+      then();
+    };
     const picture = document.querySelector<HTMLImageElement>('#splash img');
     // nothing to wait for: no splash, a page in the background, or the splash already painted
-    if (!picture || document.visibilityState !== 'visible' || painted()) start();
-    else afterPicture(picture, start);
+    if (!picture || document.visibilityState !== 'visible' || painted()) return start();
+    onFirstPaint(start);
+    afterPicture(picture, start);
   },
   hold: () => undefined,
   release: () => undefined,
