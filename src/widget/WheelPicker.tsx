@@ -39,8 +39,24 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
     shown.current = selected;
   }, [selected]);
 
+  const offset = useRef(0);
+  // where a tapped entry glides to and how far it still was: the rows passed are not chosen
+  const gliding = useRef<{ target: number; left: number } | undefined>(undefined);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = wheelIndex(e.nativeEvent.contentOffset.y, WHEEL_ITEM_HEIGHT, items.length);
+    const { y } = e.nativeEvent.contentOffset;
+    offset.current = y;
+    const glide = gliding.current;
+    if (glide) {
+      const left = Math.abs(y - glide.target);
+      // on its way still; moved away from the entry, the wheel is in other hands
+      if (left >= 1 && left <= glide.left) {
+        glide.left = left;
+        return;
+      }
+      gliding.current = undefined;
+    }
+    const index = wheelIndex(y, WHEEL_ITEM_HEIGHT, items.length);
     if (index >= 0 && index !== shown.current) {
       shown.current = index;
       onSelect(index);
@@ -50,7 +66,10 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
   const choose = (index: number) => {
     shown.current = index;
     onSelect(index);
-    scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
+    const target = index * WHEEL_ITEM_HEIGHT;
+    const left = Math.abs(offset.current - target);
+    gliding.current = left >= 1 ? { target, left } : undefined;
+    scroll.current?.scrollTo({ y: target, animated: true });
   };
 
   return (
@@ -67,6 +86,10 @@ export function WheelPicker({ items, selected, onSelect, accessibilityLabel }: W
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
         onScroll={onScroll}
+        // a finger taking the wheel mid-glide chooses again as it turns
+        onScrollBeginDrag={() => {
+          gliding.current = undefined;
+        }}
         scrollEventThrottle={16}
       >
         {items.map((text, index) => {
