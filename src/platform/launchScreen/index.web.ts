@@ -1,36 +1,34 @@
 import type { LaunchScreen } from './types';
 
 const FIRST_PAINT = 'first-contentful-paint';
+// a browser that never reports the paint still starts
+const LONGEST_WAIT_MS = 1000;
 
 const painted = () => performance.getEntriesByName(FIRST_PAINT).length > 0;
+const reportsPaint = () => typeof PerformancePaintTiming !== 'undefined';
 
-// once the splash picture can be drawn, just after the next frame, which has painted it
-function afterPicture(picture: HTMLImageElement, start: () => void) {
-  const frame = () => requestAnimationFrame(() => setTimeout(start, 0));
-  const drawable = () =>
-    picture
-      .decode()
-      .catch(() => undefined)
-      .then(frame);
-  if (picture.complete) return void drawable();
-  picture.addEventListener('load', drawable, { once: true });
+// Frame by frame until the browser reports its first contentful paint: the HTML splash is the
+// only content there is. Without paint timing, the frame after the picture can be drawn.
+function afterSplashPainted(picture: HTMLImageElement, start: () => void) {
+  const nextFrame = () => requestAnimationFrame(() => setTimeout(start, 0));
   // a picture that cannot load paints nothing to wait for
-  picture.addEventListener('error', frame, { once: true });
-}
-
-// as soon as the browser reports the first paint, which is the splash: often before the frame
-function onFirstPaint(start: () => void) {
-  if (typeof PerformanceObserver === 'undefined') return;
-  try {
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName(FIRST_PAINT).length === 0) return;
-      observer.disconnect();
-      start();
-    });
-    observer.observe({ type: 'paint' });
-  } catch {
-    // a browser without paint timing has the frame to go by
+  picture.addEventListener('error', nextFrame, { once: true });
+  if (!reportsPaint()) {
+    const drawable = () =>
+      picture
+        .decode()
+        .catch(() => undefined)
+        .then(nextFrame);
+    if (picture.complete) drawable();
+    else picture.addEventListener('load', drawable, { once: true });
+    return;
   }
+  // told as the entry comes, else seen at a frame
+  const observer = new PerformanceObserver(() => painted() && start());
+  observer.observe({ type: 'paint' });
+  const watch = () => (painted() ? start() : requestAnimationFrame(watch));
+  requestAnimationFrame(watch);
+  setTimeout(start, LONGEST_WAIT_MS);
 }
 
 // The page's own HTML splash is the launch screen; the first render replaces it.
@@ -46,9 +44,8 @@ export const launchScreen: LaunchScreen = {
     };
     const picture = document.querySelector<HTMLImageElement>('#splash img');
     // nothing to wait for: no splash, a page in the background, or the splash already painted
-    if (!picture || document.visibilityState !== 'visible' || painted()) return start();
-    onFirstPaint(start);
-    afterPicture(picture, start);
+    if (!picture || document.visibilityState !== 'visible' || painted()) start();
+    else afterSplashPainted(picture, start);
   },
   hold: () => undefined,
   release: () => undefined,
