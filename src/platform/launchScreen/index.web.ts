@@ -24,7 +24,11 @@ function afterSplashPainted(picture: HTMLImageElement, start: () => void) {
     return;
   }
   // told as the entry comes, else seen at a frame
-  const observer = new PerformanceObserver(() => painted() && start());
+  const observer = new PerformanceObserver(() => {
+    if (!painted()) return;
+    observer.disconnect();
+    start();
+  });
   observer.observe({ type: 'paint' });
   const watch = () => (painted() ? start() : requestAnimationFrame(watch));
   requestAnimationFrame(watch);
