@@ -1,9 +1,7 @@
 // The phone bundles as the start-up bench reports them: exported unminified as plain JavaScript
-// (no Hermes bytecode) into .tmp/phone-bundles, then read module by module. A module's require
-// at its top level runs when the module is evaluated; one inside a function (Metro's inline
-// requires) only when that function runs. Following the top-level requires from what the entry
-// evaluates gives the modules the bundle evaluates before it renders anything: a lower bound,
-// since top-level calls into other modules' functions may evaluate more.
+// (no Hermes bytecode) into .tmp/phone-bundles, then read module by module. A require at a
+// module's top level runs when the module is evaluated, and evaluates the required module with
+// it; one inside a function (Metro's inline requires) only when that function first runs.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -17,9 +15,6 @@ export interface PhoneBundle {
   // require calls at a module's top level, and inside its functions
   topRequires: number;
   inlineRequires: number;
-  // modules (and their bytes) evaluated before the first render, at least
-  atLoad: number;
-  atLoadBytes: number;
 }
 
 const isFunction = (node: Node) =>
@@ -42,19 +37,11 @@ function dependencyIndex(node: Node): number | undefined {
   return arg.property.value;
 }
 
-// each dependency index the factory requires, with whether any such require is at its top level
-function requiresOf(body: Node): { top: Set<number>; inner: number; topCount: number } {
-  const top = new Set<number>();
-  let inner = 0;
-  let topCount = 0;
+// the factory's require calls at its top level and inside its functions
+function requiresOf(body: Node): { top: number; inner: number } {
+  const count = { top: 0, inner: 0 };
   const walk = (node: Node, depth: number) => {
-    const index = dependencyIndex(node);
-    if (index !== undefined) {
-      if (depth === 0) {
-        top.add(index);
-        topCount += 1;
-      } else inner += 1;
-    }
+    if (dependencyIndex(node) !== undefined) count[depth === 0 ? 'top' : 'inner'] += 1;
     const next = isFunction(node) ? depth + 1 : depth;
     for (const value of Object.values(node)) {
       if (Array.isArray(value)) {
@@ -65,56 +52,30 @@ function requiresOf(body: Node): { top: Set<number>; inner: number; topCount: nu
     }
   };
   walk(body, 0);
-  return { top, inner, topCount };
+  return count;
 }
 
 export function readPhoneBundle(file: string, platform: string): PhoneBundle {
-  const code = readFileSync(file, 'utf8');
-  const program = parse(code, { sourceType: 'script', plugins: ['jsx'] }).program;
-  const modules = new Map<number, { deps: number[]; top: Set<number>; bytes: number }>();
-  const started: number[] = [];
-  let topRequires = 0;
-  let inlineRequires = 0;
+  const program = parse(readFileSync(file, 'utf8'), { sourceType: 'script' }).program;
+  const bundle = {
+    platform,
+    bytes: statSync(file).size,
+    modules: 0,
+    topRequires: 0,
+    inlineRequires: 0,
+  };
   for (const statement of program.body) {
     if (statement.type !== 'ExpressionStatement') continue;
     const call = statement.expression;
     if (call.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
-    const [factory, id, deps] = call.arguments;
-    if (call.callee.name === '__r' && id === undefined && factory?.type === 'NumericLiteral')
-      started.push(factory.value);
+    const [factory] = call.arguments;
     if (call.callee.name !== '__d' || factory?.type !== 'FunctionExpression') continue;
-    if (id?.type !== 'NumericLiteral' || deps?.type !== 'ArrayExpression') continue;
     const found = requiresOf(factory.body);
-    topRequires += found.topCount;
-    inlineRequires += found.inner;
-    modules.set(id.value, {
-      deps: deps.elements.map((e) => (e?.type === 'NumericLiteral' ? e.value : -1)),
-      top: found.top,
-      bytes: (statement.end ?? 0) - (statement.start ?? 0),
-    });
+    bundle.modules += 1;
+    bundle.topRequires += found.top;
+    bundle.inlineRequires += found.inner;
   }
-  // the entry (the last module started) evaluates all it requires: on phones its launch-screen
-  // callback runs at once
-  const entry = started[started.length - 1];
-  const seen = new Set<number>();
-  const visit = (id: number, all: boolean) => {
-    const module = modules.get(id);
-    if (!module || seen.has(id)) return;
-    seen.add(id);
-    module.deps.forEach((dep, index) => {
-      if (all || module.top.has(index)) visit(dep, false);
-    });
-  };
-  for (const id of started) visit(id, id === entry);
-  return {
-    platform,
-    bytes: statSync(file).size,
-    modules: modules.size,
-    topRequires,
-    inlineRequires,
-    atLoad: seen.size,
-    atLoadBytes: [...seen].reduce((sum, id) => sum + (modules.get(id)?.bytes ?? 0), 0),
-  };
+  return bundle;
 }
 
 /** Exports both phone bundles of the project in `root` and reads them. */

@@ -521,8 +521,8 @@ async function main() {
     const line = (b: PhoneBundle, at: string) =>
       console.log(
         `${b.platform.padEnd(7)} bundle${at}: ${b.modules} modules, ${(b.bytes / 1024 / 1024).toFixed(2)} MiB unminified; ` +
-          `${b.atLoad} modules (${(b.atLoadBytes / 1024 / 1024).toFixed(2)} MiB) evaluated before the first render at least; ` +
-          `${b.inlineRequires} of ${b.inlineRequires + b.topRequires} requires inside functions`,
+          `${b.topRequires} requires at a module's top level, evaluated with it, ` +
+          `${b.inlineRequires} inside functions, evaluated at first use`,
       );
     console.log('\nphone bundles (plain JavaScript, read module by module):');
     for (const bundle of phoneBundles(ROOT)) line(bundle, '');
