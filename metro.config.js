@@ -32,4 +32,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (redirect) return { type: 'sourceFile', filePath: redirect[2] };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+// Modules are evaluated when first used, not all at start: the first screen then waits only for
+// what it draws (Expo's config leaves this off).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;

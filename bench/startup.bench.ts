@@ -4,16 +4,20 @@
 //   npx tsx bench/startup.bench.ts
 // Sign-in also gets the moment its account field first answers a tap on screen: the page takes
 // taps while it still slides in over the splash page, the usable screen only once it is in.
+// Each start's first paint is listed, with the moment the app's code began (its start mark).
 // The app builds into VISTARRA_DIST (default dist-startup) when its sources changed; the hello
 // world is rebuilt in .tmp/hello on every run, and so is the stack floor in .tmp/stack-floor: the
-// same page stack and slide with a one-field sign-in page, the least such a start can take. The first usable screen is compared with a
+// same page stack and slide with a one-field sign-in page or one picture, the least such a start
+// can take, measured beside the app in the same run. The first usable screen is compared with a
 // baseline build of an earlier commit (BENCH_BASELINE, default the one before any start-up
 // work; "none" skips it), unpacked with git archive into .tmp/startup-baseline and measured in
 // the same run, since timings on a shared machine drift too much to compare across runs.
+// Last come the phone bundles of this tree and of the baseline (BENCH_PHONES=0 skips them).
 // BENCH_RUNS changes the number of runs; BENCH_APP_DIST=<folder> measures an existing export of
-// the app (a trial, say) instead of building one; BENCH_TRACE=1 prints where one second start
-// (sign-in) and one first start (guide) of this tree spend the main thread until usable.
+// the app (a trial, say) instead of building one; BENCH_TRACE=1 prints where one start of each
+// kind, the app's and the floor's, spends the main thread until usable.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
@@ -25,6 +29,7 @@ import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline, exportWeb } from './baselineBuild';
 import { benchServer, listenOnLoopback, median } from './benchServer';
 import { NAME_HELPER, phoneContext } from './phoneContext';
+import { phoneBundles, type PhoneBundle } from './phoneBundles';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -32,7 +37,8 @@ const THROTTLE = 4;
 // inside the repository, so node resolution reaches the app's node_modules
 const HELLO = path.join(ROOT, '.tmp', 'hello');
 const HELLO_DIST = path.join(HELLO, 'dist');
-const GOAL = { fcp: 1.8, script: 2.5 };
+// floor: the first screen against the same screen of the bare page stack
+const GOAL = { fcp: 1.8, script: 2.5, floor: 1.2 };
 // the last commit before any start-up work
 const BASELINE = process.env.BENCH_BASELINE ?? 'b89a3ae';
 
@@ -64,25 +70,32 @@ const HELLO_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-// The least a start with this page stack can do: the same stack and slide, a first page that
-// replaces itself at once by a page with one account field and a sign-in button. Its figures
-// show how much of the sign-in's time the toolchain and the stack take before any app code.
+// The least a start with this page stack can do: the same stack and the same slide as the app
+// (the stack slides on the web only when asked), a blank first page that reads the guide
+// preference and replaces itself by a page with one account field and a sign-in button, or on
+// a first start by a page showing the guide's first picture. Its figures show how much of each
+// first screen's time the toolchain and the stack take before any app code.
 const FLOOR = path.join(ROOT, '.tmp', 'stack-floor');
 const FLOOR_DIST = path.join(FLOOR, 'dist');
-const FLOOR_FILES: Record<string, string> = {
+const FLOOR_FILES: Record<string, string | Buffer> = {
+  'step_00.jpg': readFileSync(path.join(ROOT, 'static', 'guide', 'step_00.jpg')),
   'package.json': HELLO_FILES['package.json'].replace('"hello"', '"stack-floor"'),
   'app.json': HELLO_FILES['app.json'],
   'index.js': [
     "import { registerRootComponent } from 'expo';",
     "import { useEffect } from 'react';",
-    "import { Pressable, Text, TextInput, View } from 'react-native';",
+    "import { Image, Pressable, Text, TextInput, View } from 'react-native';",
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
     "import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';",
     "import { CardStyleInterpolators, createStackNavigator, TransitionSpecs } from '@react-navigation/stack';",
     '',
     'const Stack = createStackNavigator();',
     'function First() {',
     '  const navigation = useNavigation();',
-    "  useEffect(() => { Promise.resolve().then(() => navigation.dispatch(StackActions.replace('signin'))); }, [navigation]);",
+    '  useEffect(() => {',
+    "    AsyncStorage.getItem('VERSION').catch(() => null).then((version) =>",
+    "      navigation.dispatch(StackActions.replace(version === '1.0.1' ? 'signin' : 'picture')));",
+    '  }, [navigation]);',
     "  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;",
     '}',
     'function Signin() {',
@@ -95,18 +108,31 @@ const FLOOR_FILES: Record<string, string> = {
     '    </View>',
     '  );',
     '}',
+    'function Picture() {',
+    '  return (',
+    "    <View style={{ flex: 1, backgroundColor: '#fff' }}>",
+    "      <Image source={require('./step_00.jpg')} resizeMode=\"cover\" style={{ width: '100%', height: '100%' }} />",
+    '    </View>',
+    '  );',
+    '}',
     'const slide = {',
-    "  headerShown: false, headerMode: 'float', cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,",
+    "  headerShown: false, headerMode: 'float', animation: 'slide_from_right', presentation: 'card',",
+    '  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,',
     '  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },',
+    "  gestureEnabled: true, gestureDirection: 'horizontal',",
     '};',
+    // as the app's root: a card sliding in must not widen a mobile browser's layout viewport
     'function App() {',
     '  return (',
-    '    <NavigationContainer>',
-    '      <Stack.Navigator screenOptions={slide}>',
-    '        <Stack.Screen name="first" component={First} />',
-    '        <Stack.Screen name="signin" component={Signin} />',
-    '      </Stack.Navigator>',
-    '    </NavigationContainer>',
+    "    <View style={{ flex: 1, overflow: 'hidden' }}>",
+    '      <NavigationContainer>',
+    '        <Stack.Navigator screenOptions={slide}>',
+    '          <Stack.Screen name="first" component={First} />',
+    '          <Stack.Screen name="signin" component={Signin} />',
+    '          <Stack.Screen name="picture" component={Picture} />',
+    '        </Stack.Navigator>',
+    '      </NavigationContainer>',
+    '    </View>',
     '  );',
     '}',
     '',
@@ -118,7 +144,7 @@ const FLOOR_FILES: Record<string, string> = {
 function buildProject(
   dir: string,
   dist: string,
-  files: Record<string, string>,
+  files: Record<string, string | Buffer>,
   env: Record<string, string> = {},
 ): void {
   rmSync(dir, { recursive: true, force: true });
@@ -144,6 +170,8 @@ interface Sample {
   scripts: string[];
   // gzip of every script finished before the screen was usable
   gzipUsable: number;
+  // the moment the app's code began to evaluate (its "vistarra:start" mark; Infinity without one)
+  started: number;
 }
 
 // Runs in the page before its own scripts: marks the time the screen is first usable.
@@ -227,7 +255,7 @@ async function openStart(browser: Browser, screen: Screen) {
   return { context, page, cdp };
 }
 
-async function traceStart(browser: Browser, origin: string, screen: Screen) {
+async function traceStart(browser: Browser, label: string, origin: string, screen: Screen) {
   const { context, page, cdp } = await openStart(browser, screen);
   try {
     const events: TraceEvent[] = [];
@@ -270,7 +298,7 @@ async function traceStart(browser: Browser, origin: string, screen: Screen) {
     const t0 = nav?.ts ?? Math.min(...mainEvents.map((e) => e.ts));
     const at = (ts: number) => Math.round((ts - t0) / 1000);
     console.log(
-      `\ntrace of a ${screen === 'signin' ? 'second' : 'first'} start (${screen}): FCP ${ms(marks.fcp)}, usable ${ms(marks.usable)}`,
+      `\ntrace of a ${screen === 'signin' ? 'second' : 'first'} start (${label}): FCP ${ms(marks.fcp)}, usable ${ms(marks.usable)}`,
     );
     for (const r of marks.resources)
       console.log(
@@ -321,6 +349,7 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
         __usable: number;
         __tappable?: number;
       };
+      const started = performance.getEntriesByName('vistarra:start')[0]?.startTime ?? Infinity;
       const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => r.initiatorType === 'script')
         .map((r) => ({ url: r.name, served: r.encodedBodySize, end: r.responseEnd }));
@@ -328,6 +357,7 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
         fcp,
         usable,
         tappable,
+        started,
         scripts: all.filter((r) => r.end <= fcp),
         usableScripts: all.filter((r) => r.end <= usable).map((r) => r.url),
       };
@@ -340,6 +370,7 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
       gzip: found.scripts.reduce((sum, s) => sum + gzipSize(dist, s.url), 0),
       scripts: found.scripts.map((s) => new URL(s.url).pathname),
       gzipUsable: found.usableScripts.reduce((sum, url) => sum + gzipSize(dist, url), 0),
+      started: found.started,
     } satisfies Sample;
   } finally {
     await context.close();
@@ -356,7 +387,14 @@ interface Target {
   dist: string;
 }
 
+const loadNow = () =>
+  loadavg()
+    .slice(0, 2)
+    .map((l) => l.toFixed(1))
+    .join(' / ');
+
 async function main() {
+  const loadBefore = loadNow();
   process.env.VISTARRA_DIST ||= 'dist-startup';
   const appDist = process.env.BENCH_APP_DIST
     ? path.resolve(process.env.BENCH_APP_DIST)
@@ -386,8 +424,12 @@ async function main() {
     { label: 'hello', screen: 'hello', origin: await staticServer(HELLO_DIST), dist: HELLO_DIST },
     { label: 'guide', screen: 'guide', origin: appOrigin, dist: appDist },
     { label: 'signin', screen: 'signin', origin: appOrigin, dist: appDist },
-    { label: 'floor', screen: 'signin', origin: await staticServer(FLOOR_DIST), dist: FLOOR_DIST },
   ];
+  const floorOrigin = await staticServer(FLOOR_DIST);
+  targets.push(
+    { label: 'floor guide', screen: 'guide', origin: floorOrigin, dist: FLOOR_DIST },
+    { label: 'floor signin', screen: 'signin', origin: floorOrigin, dist: FLOOR_DIST },
+  );
   if (baselineDist) {
     const origin = await appServer(baselineDist);
     targets.push(
@@ -403,7 +445,7 @@ async function main() {
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.label, []]));
   try {
     if (process.env.BENCH_TRACE)
-      for (const t of targets.slice(1, 3)) await traceStart(browser, t.origin, t.screen);
+      for (const t of targets.slice(1, 5)) await traceStart(browser, t.label, t.origin, t.screen);
     // one unrecorded round warms the server's file reads and the browser
     for (const t of targets) await measure(browser, t.origin, t.dist, t.screen);
     // interleaved, so a busy moment on the machine hits every target alike
@@ -417,25 +459,24 @@ async function main() {
 
   const m = (label: string, key: Exclude<keyof Sample, 'scripts'>) =>
     median(samples.get(label)!.map((s) => s[key]));
-  const fcps = (label: string) =>
+  const each = (label: string, key: 'fcp' | 'started') =>
     samples
       .get(label)!
-      .map((s) => Math.round(s.fcp))
+      .map((s) => Math.round(s[key]))
       .join(', ');
   console.log(
-    `\nChromium, 390 × 844, DPR 3, ${THROTTLE}× CPU throttling, fresh context, medians of ${RUNS}`,
+    `\nChromium, 390 × 844, DPR 3, ${THROTTLE}× CPU throttling, fresh context, medians of ${RUNS}; ` +
+      `load average ${loadBefore} before, ${loadNow()} after, ${cpus().length} cores`,
   );
   console.log(
-    `hello   FCP ${ms(m('hello', 'fcp'))} (${fcps('hello')}); script before FCP ${kib(m('hello', 'gzip'))} gzipped`,
+    `hello        FCP ${ms(m('hello', 'fcp'))} (${each('hello', 'fcp')}); script before FCP ${kib(m('hello', 'gzip'))} gzipped`,
   );
-  for (const { label } of targets.slice(1))
+  for (const { label, screen } of targets.slice(1))
     console.log(
-      `${label.padEnd(7)} FCP ${ms(m(label, 'fcp'))} (${fcps(label)}); usable ${ms(m(label, 'usable'))}; ` +
+      `${label.padEnd(12)} FCP ${ms(m(label, 'fcp'))} (${each(label, 'fcp')}); usable ${ms(m(label, 'usable'))}; ` +
         `script before FCP ${kib(m(label, 'gzip'))} gzipped (${kib(m(label, 'served'))} as served), ` +
         `before usable ${kib(m(label, 'gzipUsable'))} gzipped` +
-        (label.startsWith('signin') || label === 'floor'
-          ? `; account field takes a tap ${ms(m(label, 'tappable'))}`
-          : ''),
+        (screen === 'signin' ? `; account field takes a tap ${ms(m(label, 'tappable'))}` : ''),
     );
   console.log(`scripts before FCP: ${samples.get('guide')![0].scripts.join(', ')}`);
   if (m('guide', 'served') > m('guide', 'gzip') * 1.2)
@@ -451,12 +492,43 @@ async function main() {
   console.log(
     `gzipped script before FCP ratio: ${scriptRatio.toFixed(2)}× (goal ≤ ${GOAL.script}×: ${verdict(scriptRatio <= GOAL.script)})`,
   );
+  // every start of the app: its first paint (the HTML splash) came before the app's code ran
+  const starts = ['guide', 'signin'].flatMap((label) => samples.get(label)!);
+  const splashFirst = starts.filter((s) => s.fcp < s.started).length;
+  const slowest = Math.max(...starts.map((s) => s.fcp));
+  const helloMedian = m('hello', 'fcp');
+  console.log(
+    `first paint before the app's code began in ${splashFirst} of ${starts.length} starts ` +
+      `(the app began at ${each('guide', 'started')} / ${each('signin', 'started')} ms); the slowest first paint ` +
+      `${ms(slowest)} against the hello world's ${ms(helloMedian)} (goal every start ≤ the hello world's: ` +
+      `${verdict(splashFirst === starts.length && slowest <= helloMedian)})`,
+  );
   const helloFcp = m('hello', 'fcp');
   const tap = m('signin', 'tappable');
+  const floorTap = m('floor signin', 'tappable');
   console.log(
-    `account field takes a tap on a second start: ${ms(tap)}, ${(tap / helloFcp).toFixed(2)}× the hello world's FCP (goal ≤ 2×: ${verdict(tap <= 2 * helloFcp)}); ` +
-      `the stack floor ${ms(m('floor', 'tappable'))}, ${(m('floor', 'tappable') / helloFcp).toFixed(2)}×`,
+    `account field takes a tap on a second start: ${ms(tap)} against the stack floor's ${ms(floorTap)}: ` +
+      `${(tap / floorTap).toFixed(2)}× (goal ≤ ${GOAL.floor}×: ${verdict(tap <= GOAL.floor * floorTap)}); ` +
+      `${(tap / helloFcp).toFixed(2)}× the hello world's FCP, the floor ${(floorTap / helloFcp).toFixed(2)}×`,
   );
+  const guide = m('guide', 'usable');
+  const floorGuide = m('floor guide', 'usable');
+  console.log(
+    `guide's first picture on a first start: ${ms(guide)} against the floor's picture at ${ms(floorGuide)}: ` +
+      `${(guide / floorGuide).toFixed(2)}× (goal ≤ ${GOAL.floor}×: ${verdict(guide <= GOAL.floor * floorGuide)})`,
+  );
+  if (process.env.BENCH_PHONES !== '0') {
+    const line = (b: PhoneBundle, at: string) =>
+      console.log(
+        `${b.platform.padEnd(7)} bundle${at}: ${b.modules} modules, ${(b.bytes / 1024 / 1024).toFixed(2)} MiB unminified; ` +
+          `${b.topRequires} requires at a module's top level, evaluated with it, ` +
+          `${b.inlineRequires} inside functions, evaluated at first use`,
+      );
+    console.log('\nphone bundles (plain JavaScript, read module by module):');
+    for (const bundle of phoneBundles(ROOT)) line(bundle, '');
+    if (baselineDist)
+      for (const bundle of phoneBundles(path.dirname(baselineDist))) line(bundle, `@${BASELINE}`);
+  }
   if (!baselineDist) return;
   for (const screen of ['guide', 'signin'] as const) {
     const now = m(screen, 'usable');

@@ -27,6 +27,8 @@ async function fetchLater(): Promise<Later> {
 function loadLater(): Promise<Later> {
   loading ??= fetchLater().then(
     (module) => {
+      // every part evaluated now, in the idle moment the fetch waited for, not on its first tap
+      Object.values(module);
       later = module;
       // the first screens' icons were drawn empty until now
       laterIcons.set(module.MaterialIcons);

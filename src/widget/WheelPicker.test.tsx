@@ -35,6 +35,57 @@ describe('WheelPicker', () => {
     expect(states()).toEqual([false, false, true]);
     expect(list.getAllByRole('button', { name: '风光' })[1]).toBeSelected();
   });
+
+  it('keeps a tapped entry chosen while the wheel glides to it, and follows the wheel once there', () => {
+    const chosen: number[] = [];
+    render(
+      <WheelPicker
+        items={['风光', '人像', '建筑', '人文']}
+        selected={0}
+        onSelect={(i) => chosen.push(i)}
+        accessibilityLabel="图片类型"
+      />,
+    );
+    const wheel = screen.getByLabelText('图片类型');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y } } });
+    fireEvent.press(within(wheel).getByRole('button', { name: '建筑' }));
+    // the rows on the way, then the row itself
+    for (const y of [3, 30, 55, 70, 87.5, 88]) scrollTo(y);
+    expect(chosen).toEqual([2]);
+    // turned from there, it chooses again
+    scrollTo(44);
+    expect(chosen).toEqual([2, 1]);
+  });
+
+  it.each([
+    // a finger's drag takes it the way it was going already
+    [
+      'a finger takes it',
+      (wheel: ReturnType<typeof screen.getByLabelText>) => fireEvent(wheel, 'scrollBeginDrag'),
+      30,
+      1,
+    ],
+    ['it turns away from the entry', () => undefined, 10, 0],
+  ])('follows the wheel again when %s mid-glide', (_, interrupt, y, row) => {
+    const chosen: number[] = [];
+    render(
+      <WheelPicker
+        items={['风光', '人像', '建筑', '人文']}
+        selected={0}
+        onSelect={(i) => chosen.push(i)}
+        accessibilityLabel="图片类型"
+      />,
+    );
+    const wheel = screen.getByLabelText('图片类型');
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+    fireEvent.press(within(wheel).getByRole('button', { name: '建筑' }));
+    scrollTo(20);
+    interrupt(wheel);
+    scrollTo(y);
+    expect(chosen).toEqual([2, row]);
+  });
 });
 
 describe('WheelDialog confirms what the person chose', () => {

@@ -1,13 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type TextInput,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
@@ -18,8 +11,8 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CheckBox } from './CheckBox';
 import { enterMain } from './enterMain';
+import { FirstHeightBody } from './FirstHeightBody';
 import { givenTexts } from './givenTexts';
-import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { toastMessage } from '../toastMessage';
 
@@ -34,12 +27,6 @@ export function SigninPage(_props: PageProps) {
   const account = useRef<string | undefined>(undefined);
   const password = useRef<string | undefined>(undefined);
   const passwordFocus = useRef<TextInput>(null);
-  // the first height is kept: the on-screen keyboard covers the body instead of shrinking it
-  const [bodyHeight, setBodyHeight] = useState<number>();
-  const onFrameLayout = (e: LayoutChangeEvent) => {
-    const { height } = e.nativeEvent.layout;
-    setBodyHeight((kept) => kept ?? (height > 0 ? height : undefined));
-  };
 
   const _toSignin = async () => {
     if (!agree) {
@@ -63,80 +50,74 @@ export function SigninPage(_props: PageProps) {
   return (
     <View style={styles.page}>
       <TitleBar title="登录" />
-      <View style={styles.frame} onLayout={onFrameLayout}>
-        <KeyboardDismissArea
-          style={[styles.body, bodyHeight ? { height: bodyHeight } : styles.fill]}
-        >
-          <View style={styles.column}>
-            <Image source={logo} style={styles.logo} />
-            <AccountInput
-              hint="账号"
-              icon={accountIcon}
-              returnKeyType="next"
-              submitBehavior="submit"
-              blurOnSubmit={false}
-              onChangeText={(text) => {
-                account.current = text;
-              }}
-              onSubmitEditing={() => {
-                if (account.current) passwordFocus.current?.focus();
-              }}
+      <FirstHeightBody style={styles.body}>
+        <View style={styles.column}>
+          <Image source={logo} style={styles.logo} />
+          <AccountInput
+            hint="账号"
+            icon={accountIcon}
+            returnKeyType="next"
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            onChangeText={(text) => {
+              account.current = text;
+            }}
+            onSubmitEditing={() => {
+              if (account.current) passwordFocus.current?.focus();
+            }}
+          />
+          <AccountInput
+            hint="密码"
+            icon={passwordIcon}
+            secure
+            inputRef={passwordFocus}
+            returnKeyType="go"
+            onChangeText={(text) => {
+              password.current = text;
+            }}
+            onSubmitEditing={() => void _toSignin()}
+          />
+          <View style={styles.agreeRow}>
+            <CheckBox
+              value={agree}
+              onValueChange={setAgree}
+              label="已阅读并同意《用户服务协议》"
+              text="已阅读并同意"
+              textStyle={styles.agreeText}
             />
-            <AccountInput
-              hint="密码"
-              icon={passwordIcon}
-              secure
-              inputRef={passwordFocus}
-              returnKeyType="go"
-              onChangeText={(text) => {
-                password.current = text;
-              }}
-              onSubmitEditing={() => void _toSignin()}
-            />
-            <View style={styles.agreeRow}>
-              <CheckBox
-                value={agree}
-                onValueChange={setAgree}
-                label="已阅读并同意《用户服务协议》"
-                text="已阅读并同意"
-                textStyle={styles.agreeText}
-              />
-              <Text
-                accessibilityRole="link"
-                style={styles.agreeLink}
-                onPress={() => navigation.dispatch(StackActions.push('/userAgree'))}
-              >
-                《用户服务协议》
-              </Text>
-            </View>
-            <View style={styles.linksRow}>
-              <Text
-                accessibilityRole="link"
-                style={styles.signupLink}
-                onPress={() => navigation.dispatch(StackActions.push('/signup'))}
-              >
-                用户注册
-              </Text>
-              <Text
-                accessibilityRole="link"
-                style={styles.forgetLink}
-                onPress={() => navigation.dispatch(StackActions.push('/forget/mobile'))}
-              >
-                忘记密码?
-              </Text>
-            </View>
-            <RoundButton title="登录" raised onPress={() => void _toSignin()} />
+            <Text
+              accessibilityRole="link"
+              style={styles.agreeLink}
+              onPress={() => navigation.dispatch(StackActions.push('/userAgree'))}
+            >
+              《用户服务协议》
+            </Text>
           </View>
-        </KeyboardDismissArea>
-      </View>
+          <View style={styles.linksRow}>
+            <Text
+              accessibilityRole="link"
+              style={styles.signupLink}
+              onPress={() => navigation.dispatch(StackActions.push('/signup'))}
+            >
+              用户注册
+            </Text>
+            <Text
+              accessibilityRole="link"
+              style={styles.forgetLink}
+              onPress={() => navigation.dispatch(StackActions.push('/forget/mobile'))}
+            >
+              忘记密码?
+            </Text>
+          </View>
+          <RoundButton title="登录" raised onPress={() => void _toSignin()} />
+        </View>
+      </FirstHeightBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  frame: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
   body: {
     justifyContent: 'center',
     paddingHorizontal: 70,

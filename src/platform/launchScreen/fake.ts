@@ -11,6 +11,7 @@ export const fakeLaunchScreen = {
 };
 
 export const launchScreen: LaunchScreen = {
+  whenShown: (start) => start(),
   hold() {
     fakeLaunchScreen.held = true;
   },

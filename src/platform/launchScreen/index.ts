@@ -6,6 +6,8 @@ import type { LaunchScreen } from './types';
 const FADE_MS = 200;
 
 export const launchScreen: LaunchScreen = {
+  // shown by the system before any script runs
+  whenShown: (start) => start(),
   hold() {
     setOptions({ fade: true, duration: FADE_MS });
     preventAutoHideAsync().catch(() => undefined);
