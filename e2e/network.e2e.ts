@@ -36,9 +36,8 @@ test('sign-in without a connection says so; once it is back the same tap signs i
   await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
 });
 
-test('the browse grid losing the connection at page 2 goes on to page 3 once it is back', async ({
-  page,
-}) => {
+/** The browse pages asked for, by number, and the cards their answers brought. */
+function recordBrowsePages(page: Page) {
   const asked: string[] = [];
   const cards: number[] = [];
   page.on('request', (r) => {
@@ -48,6 +47,13 @@ test('the browse grid losing the connection at page 2 goes on to page 3 once it 
     if (r.url().endsWith(PAGE) && r.ok())
       cards.push(...((await r.json()) as { pics: { resId: number }[] }).pics.map((p) => p.resId));
   });
+  return { asked, cards };
+}
+
+test('the browse grid losing the connection at page 2 goes on to page 3 once it is back', async ({
+  page,
+}) => {
+  const { asked, cards } = recordBrowsePages(page);
   await signIn(page);
   await page.getByRole('tab', { name: '浏览', exact: true }).click();
   const grid = page.getByTestId('browse-grid');
@@ -190,15 +196,7 @@ test("an album cover without a size in the answer takes the picture's own propor
 
 // The end of the browse grid, reached offline: one page of cards, the row that asks again.
 async function browseStalledOffline(page: Page, context: BrowserContext) {
-  const asked: string[] = [];
-  const cards: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(PAGE)) asked.push(new URLSearchParams(r.postData() ?? '').get('pageNo')!);
-  });
-  page.on('response', async (r) => {
-    if (r.url().endsWith(PAGE) && r.ok())
-      cards.push(...((await r.json()) as { pics: { resId: number }[] }).pics.map((p) => p.resId));
-  });
+  const { asked, cards } = recordBrowsePages(page);
   await signIn(page);
   await page.getByRole('tab', { name: '浏览', exact: true }).click();
   const grid = page.getByTestId('browse-grid');

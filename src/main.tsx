@@ -9,6 +9,7 @@ import { GestureRoot } from './platform/gestureRoot';
 import { launchScreen } from './platform/launchScreen';
 import { browserHistory } from './platform/history';
 import { orientation } from './platform/orientation';
+import { keepOwnPictures } from './platform/picture';
 import { startMetrics } from './platform/startMetrics';
 import { webApp } from './platform/webApp';
 import { CommonProvider } from './providers/common';
@@ -19,6 +20,7 @@ import { Mox } from './utils/mox';
 import { BeneathOverlay, OverlayHost } from './router/OverlayHost';
 import { ScreenColumn } from './widget/ScreenColumn';
 import { ToastHost } from './widget/ToastHost';
+import { LOST_PICTURE } from './widget/lostPicture';
 
 // Only the light theme exists, so the app stays light whatever the system setting.
 const theme: Theme = {
@@ -80,6 +82,8 @@ export function main() {
   focusLook.install(colors.primary);
   // the web build installs and starts offline
   webApp.register();
+  // kept from the start: it is shown above all once the network is gone
+  keepOwnPictures([LOST_PICTURE]);
   return QzApp;
 }
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { keepOwnPictures } from '../platform/picture';
+import { LOST_PICTURE } from './lostPicture';
 
 export interface AnswerPlaceholderProps {
   phase: 'loading' | 'failed';
@@ -8,10 +8,6 @@ export interface AnswerPlaceholderProps {
   line: string;
   onRetry: () => void;
 }
-
-const LOST = require('../../static/images/lose_00.png');
-// shown above all when the network is gone
-keepOwnPictures([LOST]);
 
 /**
  * What a page whose content is one answer shows before it: a quiet spinner while the answer is
@@ -32,7 +28,7 @@ export function AnswerPlaceholder({ phase, line, onRetry }: AnswerPlaceholderPro
         onPress={onRetry}
         style={({ pressed }) => [styles.failed, pressed && styles.pressed]}
       >
-        <Image source={LOST} style={styles.lost} accessibilityIgnoresInvertColors />
+        <Image source={LOST_PICTURE} style={styles.lost} accessibilityIgnoresInvertColors />
         <Text style={styles.line}>{line}</Text>
         <Text style={styles.retry}>点击重试</Text>
       </Pressable>

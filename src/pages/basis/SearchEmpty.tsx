@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LOST_PICTURE } from '../../widget/lostPicture';
+
 /** A search without hits. */
 export function SearchEmpty() {
   return (
     <View style={styles.body}>
       <Image
-        source={require('../../../static/images/lose_00.png')}
+        source={LOST_PICTURE}
         style={styles.picture}
         accessible={false}
         accessibilityLabel=""

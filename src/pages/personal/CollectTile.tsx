@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '../../net/apiBasis';
 import { Mox } from '../../utils/mox';
 import { NetImage, netImageAddress } from '../../widget/NetImage';
+import { LOST_PICTURE } from '../../widget/lostPicture';
 import { pictureRatio } from '../../widget/pictureRatio';
 
 export interface CollectTileProps {
@@ -11,8 +12,6 @@ export interface CollectTileProps {
   resizeWidth: number;
   onPress: (item: JsonMap) => void;
 }
-
-const LOST = require('../../../static/images/lose_00.png');
 
 /** One collected picture in its own proportions, its collection date along the bottom. */
 export const CollectTile = memo(function CollectTile({
@@ -38,7 +37,11 @@ export const CollectTile = memo(function CollectTile({
       <View style={styles.clip}>
         {lost ? (
           <View style={styles.lost}>
-            <Image source={LOST} style={styles.lostPicture} accessibilityIgnoresInvertColors />
+            <Image
+              source={LOST_PICTURE}
+              style={styles.lostPicture}
+              accessibilityIgnoresInvertColors
+            />
           </View>
         ) : (
           <NetImage
