@@ -19,6 +19,11 @@ const devicePackages = [
   'tough-cookie',
 ];
 
+const deviceImports = {
+  group: devicePackages,
+  message: 'Reach the device through src/platform/ only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -50,12 +55,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: devicePackages,
-              message: 'Reach the device through src/platform/ only.',
-            },
-          ],
+          patterns: [deviceImports],
         },
       ],
     },
@@ -68,10 +68,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: devicePackages,
-              message: 'Reach the device through src/platform/ only.',
-            },
+            deviceImports,
             {
               group: ['**/pages/**'],
               message: 'A widget may not import a page: move what they share to src/widget/.',

@@ -776,37 +776,25 @@ export const pictures: Picture[] = [
     palette: true,
     draw: bgNight,
   },
-  // App icons for the phone builds, 1024 square; the launch icon of Android, 768 square.
+  // App icons for the phone builds, 1024 square; the launch icon of Android, 768 square. The
+  // installed web app's icons: the app icon, and the round mark on white for launchers that cut
+  // their own shape (its middle 60 % survives every mask).
   ...(
     [
-      ['app/icon.png', 1024, appIcon],
-      ['app/adaptive_icon.png', 1024, adaptiveIconForeground],
-      ['app/splash_icon.png', 768, splashIcon],
+      ['app/icon.png', 1024, appIcon, true],
+      ['app/adaptive_icon.png', 1024, adaptiveIconForeground, false],
+      ['app/splash_icon.png', 768, splashIcon, false],
+      ['app/web_icon_192.png', 192, appIcon, true],
+      ['app/web_icon_512.png', 512, appIcon, true],
+      ['app/web_icon_maskable_512.png', 512, adaptiveIconForeground, true],
     ] as const
-  ).map(([file, size, draw]): Picture => ({
+  ).map(([file, size, draw, opaque]): Picture => ({
     file,
     width: size,
     height: size,
     viewBox: [100, 100],
     variants: 'once',
-    opaque: file === 'app/icon.png',
-    draw,
-  })),
-  // The installed web app's icons: the app icon, and the round mark on white for launchers that
-  // cut their own shape (its middle 60 % survives every mask).
-  ...(
-    [
-      ['app/web_icon_192.png', 192, appIcon],
-      ['app/web_icon_512.png', 512, appIcon],
-      ['app/web_icon_maskable_512.png', 512, adaptiveIconForeground],
-    ] as const
-  ).map(([file, size, draw]): Picture => ({
-    file,
-    width: size,
-    height: size,
-    viewBox: [100, 100],
-    variants: 'once',
-    opaque: true,
+    opaque,
     draw,
   })),
   // Full screen.
