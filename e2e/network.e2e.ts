@@ -36,8 +36,11 @@ test('sign-in without a connection says so; once it is back the same tap signs i
   await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
 });
 
-/** The browse pages asked for, by number, and the cards their answers brought. */
-function recordBrowsePages(page: Page) {
+/**
+ * Signs in and opens the browse grid with its first page drawn; keeps the pages asked for, by
+ * number, and the cards their answers brought.
+ */
+async function browseFirstPage(page: Page) {
   const asked: string[] = [];
   const cards: number[] = [];
   page.on('request', (r) => {
@@ -47,18 +50,18 @@ function recordBrowsePages(page: Page) {
     if (r.url().endsWith(PAGE) && r.ok())
       cards.push(...((await r.json()) as { pics: { resId: number }[] }).pics.map((p) => p.resId));
   });
-  return { asked, cards };
-}
-
-test('the browse grid losing the connection at page 2 goes on to page 3 once it is back', async ({
-  page,
-}) => {
-  const { asked, cards } = recordBrowsePages(page);
   await signIn(page);
   await page.getByRole('tab', { name: '浏览', exact: true }).click();
   const grid = page.getByTestId('browse-grid');
   await expect(grid.getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
   await expect.poll(() => cards.length).toBe(20);
+  return { asked, cards, grid };
+}
+
+test('the browse grid losing the connection at page 2 goes on to page 3 once it is back', async ({
+  page,
+}) => {
+  const { asked, cards, grid } = await browseFirstPage(page);
 
   let cut = true;
   await page.route(`**${PAGE}`, (route) =>
@@ -196,12 +199,7 @@ test("an album cover without a size in the answer takes the picture's own propor
 
 // The end of the browse grid, reached offline: one page of cards, the row that asks again.
 async function browseStalledOffline(page: Page, context: BrowserContext) {
-  const { asked, cards } = recordBrowsePages(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '浏览', exact: true }).click();
-  const grid = page.getByTestId('browse-grid');
-  await expect(grid.getByRole('button', { name: '收藏', exact: true }).first()).toBeVisible();
-  await expect.poll(() => cards.length).toBe(20);
+  const { asked, cards, grid } = await browseFirstPage(page);
 
   await context.setOffline(true);
   await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));

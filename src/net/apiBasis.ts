@@ -216,16 +216,11 @@ export class HttpManager {
       ? { result: ResultData.failed('offline') }
       : await send(urlOf(path), options, BODY_METHODS.has(options.method) ? params : undefined);
     const key = options.keepAs;
-    if (key === undefined) {
-      if (result.failure !== undefined)
-        noticeFailure(result.failure, askedOn, () => result.failureShown);
-      return result;
-    }
-    if (text !== undefined) {
+    if (key !== undefined && text !== undefined) {
       offlineCopies.store.keep(key, result.code, text, Date.now(), askedBy);
       if (result.code === 200) offlineCopies.forget(askedOn);
     }
-    if (result.failure === 'offline' || result.failure === 'transport') {
+    if (key !== undefined && (result.failure === 'offline' || result.failure === 'transport')) {
       const copy = offlineCopies.store.copyOf(key);
       const data = copy && parseJsonObject(copy.text);
       if (copy && data) {
@@ -233,8 +228,9 @@ export class HttpManager {
         return ResultData.copy(data, copy.savedAt);
       }
     }
-    // the page says it shows a copy: a read that has none adds no toast to that
-    if (result.failure !== undefined && offlineCopies.shownOn(askedOn) === undefined)
+    // a page that says it shows a copy: a read that has none adds no toast to that
+    const quiet = key !== undefined && offlineCopies.shownOn(askedOn) !== undefined;
+    if (result.failure !== undefined && !quiet)
       noticeFailure(result.failure, askedOn, () => result.failureShown);
     return result;
   }

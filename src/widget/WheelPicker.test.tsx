@@ -36,7 +36,8 @@ describe('WheelPicker', () => {
     expect(list.getAllByRole('button', { name: '风光' })[1]).toBeSelected();
   });
 
-  it('keeps a tapped entry chosen while the wheel glides to it, and follows the wheel once there', () => {
+  // a wheel of four, the picks it reports, and the scroll events of its host
+  function fourRows() {
     const chosen: number[] = [];
     render(
       <WheelPicker
@@ -47,9 +48,15 @@ describe('WheelPicker', () => {
       />,
     );
     const wheel = screen.getByLabelText('图片类型');
+    const tap = (name: string) => fireEvent.press(within(wheel).getByRole('button', { name }));
     const scrollTo = (y: number) =>
       fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y } } });
-    fireEvent.press(within(wheel).getByRole('button', { name: '建筑' }));
+    return { chosen, wheel, tap, scrollTo };
+  }
+
+  it('keeps a tapped entry chosen while the wheel glides to it, and follows the wheel once there', () => {
+    const { chosen, tap, scrollTo } = fourRows();
+    tap('建筑');
     // the rows on the way, then the row itself
     for (const y of [3, 30, 55, 70, 87.5, 88]) scrollTo(y);
     expect(chosen).toEqual([2]);
@@ -68,19 +75,8 @@ describe('WheelPicker', () => {
     ],
     ['it turns away from the entry', () => undefined, 10, 0],
   ])('follows the wheel again when %s mid-glide', (_, interrupt, y, row) => {
-    const chosen: number[] = [];
-    render(
-      <WheelPicker
-        items={['风光', '人像', '建筑', '人文']}
-        selected={0}
-        onSelect={(i) => chosen.push(i)}
-        accessibilityLabel="图片类型"
-      />,
-    );
-    const wheel = screen.getByLabelText('图片类型');
-    const scrollTo = (offset: number) =>
-      fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
-    fireEvent.press(within(wheel).getByRole('button', { name: '建筑' }));
+    const { chosen, wheel, tap, scrollTo } = fourRows();
+    tap('建筑');
     scrollTo(20);
     interrupt(wheel);
     scrollTo(y);
