@@ -76,11 +76,16 @@ export function usePagedList(
     if (mounted.current) setState(next);
   }, []);
 
+  // a first page asked for replaces the list: answers to pages asked before it are dropped
+  const generation = useRef(0);
   const load = useCallback(
     async (first: boolean) => {
+      if (first) generation.current += 1;
+      const asked = generation.current;
       apply(pageRequested(ref.current, first));
       if (mounted.current) setLost(undefined);
       const result = await sendRef.current(ref.current.pageNo);
+      if (asked !== generation.current) return;
       let answered = false;
       result.done((data) => {
         answered = true;

@@ -125,6 +125,26 @@ describe('SearchPage', () => {
     expect(screen.getAllByRole('button', { name: '图片' }).length).toBeGreaterThan(0);
   });
 
+  it('shows the last keyword searched when an earlier search answers after it', async () => {
+    const waiting: ((result: ResultData) => void)[] = [];
+    const api = stubMediaApi({
+      list: () => new Promise<ResultData>((resolve) => waiting.push(resolve)),
+    });
+    await open();
+    await search('海');
+    await search('山');
+    expect(api.lists()).toEqual([query('海', 1), query('山', 1)]);
+    waiting[1](new ResultData(true, { code: 200, pics: pics(21, 2) }));
+    await flush();
+    waiting[0](new ResultData(true, { code: 200, pics: pics(1, 3) }));
+    await flush();
+    expect(screen.getAllByRole('button', { name: '图片' })).toHaveLength(2);
+    // the next page follows the keyword shown
+    api.answers.list = { code: 200, pics: [] };
+    await scrollToEnd();
+    expect(api.lists().at(-1)).toEqual(query('山', 2));
+  });
+
   it('asks for the next page with the field as edited, appended to the old results', async () => {
     const api = stubMediaApi({ list: { code: 200, pics: pics(1, 2) } });
     await open();
