@@ -1,8 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from './net/queryClient';
 import { cookieStore } from './platform/cookies';
 import { focusLook } from './platform/focusLook';
 import { GestureRoot } from './platform/gestureRoot';
@@ -51,22 +53,24 @@ export function QzApp() {
     <GestureRoot style={styles.root}>
       <ScreenColumn>
         <SafeAreaProvider initialMetrics={startMetrics}>
-          <CommonProvider>
-            <NavigationContainer
-              ref={pageStackKey}
-              theme={theme}
-              documentTitle={documentTitle}
-              onReady={() => followStack()}
-              onStateChange={followStack}
-            >
-              <StatusBar style="dark" />
-              <BeneathOverlay>
-                <routeManage.PageStack />
-              </BeneathOverlay>
-              <OverlayHost />
-              <ToastHost />
-            </NavigationContainer>
-          </CommonProvider>
+          <QueryClientProvider client={queryClient}>
+            <CommonProvider>
+              <NavigationContainer
+                ref={pageStackKey}
+                theme={theme}
+                documentTitle={documentTitle}
+                onReady={() => followStack()}
+                onStateChange={followStack}
+              >
+                <StatusBar style="dark" />
+                <BeneathOverlay>
+                  <routeManage.PageStack />
+                </BeneathOverlay>
+                <OverlayHost />
+                <ToastHost />
+              </NavigationContainer>
+            </CommonProvider>
+          </QueryClientProvider>
         </SafeAreaProvider>
       </ScreenColumn>
     </GestureRoot>

@@ -1,5 +1,7 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { queryClient } from '../src/net/queryClient';
+
 // Tests have no font files to load: report every font loaded so icons draw in the first render.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -17,3 +19,6 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../src/testing/botto
 // Unmount before the library's own cleanup yields a turn, so timers a test left behind
 // (stack transitions, list batching) cannot fire outside act once the test has ended.
 afterEach(() => cleanupAsync());
+
+// Each test starts with nothing cached from the one before.
+afterEach(() => queryClient.clear());

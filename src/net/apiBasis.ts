@@ -6,8 +6,6 @@ import { Mox } from '../utils/mox';
 import { encodeForm, type FormValue, type MultipartBody } from './formBody';
 import { type JsonMap, parseJsonObject, writtenAsReal } from './jsonAnswer';
 import { noticeFailure } from './failureNotice';
-import { keptReadKey } from './keptReads';
-import { offlineCopies } from './offlineCopies';
 import { setCookieLines } from './setCookieLines';
 import type { TransportFailure } from './transportFailure';
 
@@ -29,8 +27,6 @@ export class ResultData {
     readonly bytes: Uint8Array = new Uint8Array(0),
     /** Why a failed result failed; undefined for a successful one. */
     readonly failure: TransportFailure | undefined = success ? undefined : 'transport',
-    /** When the answer was saved, for a copy kept from an earlier answer; undefined for a fresh one. */
-    readonly savedAt?: number,
   ) {
     this.code = writtenAsReal(data, 'code') ? 0 : Mox.getInt(data.code);
     if (success && this.code === 501) pageStack.replaceTop('/signin');
@@ -39,11 +35,6 @@ export class ResultData {
   /** Transport failure: no network, unreachable host, an error status. */
   static failed(failure: TransportFailure = 'transport'): ResultData {
     return new ResultData(false, {}, new Uint8Array(0), failure);
-  }
-
-  /** The kept answer to a read that failed on the way; `done` runs with it as with a fresh one. */
-  static copy(data: JsonMap, savedAt: number): ResultData {
-    return new ResultData(true, data, new Uint8Array(0), undefined, savedAt);
   }
 
   /** Runs `callback` with the answer when the server answered with code 200. */
@@ -87,8 +78,18 @@ export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   contentType?: string;
   responseKind: ResponseKind;
-  /** A read whose accepted answer is kept under this key, for when the network fails. */
-  keepAs?: string;
+  /** Ends the request when its asker no longer needs it (a closed page); the result then says nothing. */
+  signal?: AbortSignal;
+  /**
+   * How long the request may wait for the answer's headers; after that it ends as a transport
+   * failure. Once the headers are in, the body takes as long as it needs.
+   */
+  headersWithinMs?: number;
+}
+
+/** What every request may carry besides its path and body. */
+export interface SendOptions {
+  signal?: AbortSignal;
 }
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -109,79 +110,101 @@ async function noNetwork(): Promise<boolean> {
   }
 }
 
-interface Sent {
-  result: ResultData;
-  /** The JSON text of an answer that decoded into an object. */
-  text?: string;
+/** Aborts when `signal` does, or once `ms` have gone by (then `timedOut` is true). */
+function deadline(signal: AbortSignal | undefined, ms: number | undefined) {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (signal?.aborted) abort();
+  signal?.addEventListener('abort', abort);
+  let timedOut = false;
+  const timer =
+    ms === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          abort();
+        }, ms);
+  return {
+    signal: controller.signal,
+    get timedOut() {
+      return timedOut;
+    },
+    /** The headers are in: only the asker can end the request now. */
+    headersIn: () => clearTimeout(timer),
+    release: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    },
+  };
 }
 
-// No connect timeout is applied here: fetch on React Native and in browsers cannot tell
-// connecting from waiting for the answer, and a timer would also cut off a slow answer.
-// The operating system's own connect timeout ends an unreachable host.
 async function send(
   url: string,
   options: RequestOptions,
   body: string | Uint8Array<ArrayBuffer> | undefined,
-): Promise<Sent> {
+): Promise<ResultData> {
   const headers: Record<string, string> = {};
   if (options.contentType !== undefined) headers['content-type'] = options.contentType;
   const cookie = await cookieStore.headerFor(url);
   if (cookie !== undefined) headers.cookie = cookie;
-  let response: Response;
+  const limit = deadline(options.signal, options.headersWithinMs);
   try {
-    response = await globalThis.fetch(url, {
-      method: options.method,
-      headers,
-      body,
-      credentials: cookieStore.credentials,
-    });
-  } catch {
-    // the browser and NetInfo learn of a lost connection no sooner than the request does
-    return { result: ResultData.failed((await noNetwork()) ? 'offline' : 'transport') };
-  }
-  await cookieStore.store(url, setCookieLines(response.headers));
-  if (response.status < 200 || response.status > 299)
-    return { result: ResultData.failed('server') };
-  try {
-    if (options.responseKind === 'bytes') {
-      return { result: new ResultData(true, {}, new Uint8Array(await response.arrayBuffer())) };
+    let response: Response;
+    try {
+      response = await globalThis.fetch(url, {
+        method: options.method,
+        headers,
+        body,
+        credentials: cookieStore.credentials,
+        signal: limit.signal,
+      });
+    } catch {
+      if (limit.timedOut) return ResultData.failed('transport');
+      // the browser and NetInfo learn of a lost connection no sooner than the request does
+      return ResultData.failed((await noNetwork()) ? 'offline' : 'transport');
     }
-    // A 2xx answer that is not a JSON object gives the failed result rather than an error:
-    // pages cannot catch errors, but every page handles a failed result.
-    if (!isJsonType(response.headers.get('content-type'))) return { result: ResultData.failed() };
-    const text = await response.text();
-    const data = parseJsonObject(text);
-    return data === undefined
-      ? { result: ResultData.failed() }
-      : { result: new ResultData(true, data), text };
-  } catch {
-    return { result: ResultData.failed() }; // the connection broke while the body arrived
+    limit.headersIn();
+    await cookieStore.store(url, setCookieLines(response.headers));
+    if (response.status < 200 || response.status > 299) return ResultData.failed('server');
+    try {
+      if (options.responseKind === 'bytes') {
+        return new ResultData(true, {}, new Uint8Array(await response.arrayBuffer()));
+      }
+      // A 2xx answer that is not a JSON object gives the failed result rather than an error:
+      // pages cannot catch errors, but every page handles a failed result.
+      if (!isJsonType(response.headers.get('content-type'))) return ResultData.failed();
+      const data = parseJsonObject(await response.text());
+      return data === undefined ? ResultData.failed() : new ResultData(true, data);
+    } catch {
+      return ResultData.failed(); // the connection broke while the body arrived
+    }
+  } finally {
+    limit.release();
   }
 }
 
 /** The one request layer: every request ends in a ResultData, never in an error. */
 export class HttpManager {
   /** A GET without parameters. */
-  static get(path: string): Promise<ResultData> {
-    return HttpManager.fetch(path, {
-      method: 'GET',
-      responseKind: 'json',
-      keepAs: keptReadKey(path),
-    });
+  static get(path: string, { signal }: SendOptions = {}): Promise<ResultData> {
+    return HttpManager.fetch(path, { method: 'GET', responseKind: 'json', signal });
   }
 
   /** A POST of `params` form-encoded; without a map, an empty body and no content type. */
-  static postForm(path: string, params?: ArgMap): Promise<ResultData> {
-    const keepAs = keptReadKey(path, params);
+  static postForm(
+    path: string,
+    params?: ArgMap,
+    { signal }: SendOptions = {},
+  ): Promise<ResultData> {
     if (params === undefined)
-      return HttpManager.fetch(path, { method: 'POST', responseKind: 'json', keepAs });
+      return HttpManager.fetch(path, { method: 'POST', responseKind: 'json', signal });
     return HttpManager.fetch(
       path,
       {
         method: 'POST',
         contentType: 'application/x-www-form-urlencoded',
         responseKind: 'json',
-        keepAs,
+        signal,
       },
       encodeForm(params),
     );
@@ -191,7 +214,13 @@ export class HttpManager {
   static upload(path: string, form: MultipartBody): Promise<ResultData> {
     return HttpManager.fetch(
       path,
-      { method: 'POST', contentType: form.contentType, responseKind: 'json' },
+      // a large file may take minutes to go out before the server can answer
+      {
+        method: 'POST',
+        contentType: form.contentType,
+        responseKind: 'json',
+        headersWithinMs: undefined,
+      },
       form.body,
     );
   }
@@ -202,36 +231,25 @@ export class HttpManager {
   }
 
   /**
-   * The common core; a path starting with http: or https: bypasses the base URL. A read
-   * (`keepAs`) that fails on the way is answered by its kept copy, if there is one.
+   * The common core; a path starting with http: or https: bypasses the base URL. Reads and
+   * small sends that get no answer headers within the connect timeout end as a transport
+   * failure; an upload sets no such limit.
    */
   static async fetch(
     path: string,
     options: RequestOptions,
     params?: string | Uint8Array<ArrayBuffer>,
   ): Promise<ResultData> {
-    const askedOn = pageStack.topKey();
-    const askedBy = offlineCopies.store.user;
-    const { result, text } = (await noNetwork())
-      ? { result: ResultData.failed('offline') }
-      : await send(urlOf(path), options, BODY_METHODS.has(options.method) ? params : undefined);
-    const key = options.keepAs;
-    if (key !== undefined && text !== undefined) {
-      offlineCopies.store.keep(key, result.code, text, Date.now(), askedBy);
-      if (result.code === 200) offlineCopies.forget(askedOn);
-    }
-    if (key !== undefined && (result.failure === 'offline' || result.failure === 'transport')) {
-      const copy = offlineCopies.store.copyOf(key);
-      const data = copy && parseJsonObject(copy.text);
-      if (copy && data) {
-        offlineCopies.servedCopy(askedOn, copy.savedAt);
-        return ResultData.copy(data, copy.savedAt);
-      }
-    }
-    // a page that says it shows a copy: a read that has none adds no toast to that
-    const quiet = key !== undefined && offlineCopies.shownOn(askedOn) !== undefined;
-    if (result.failure !== undefined && !quiet)
-      noticeFailure(result.failure, askedOn, () => result.failureShown);
+    const timed: RequestOptions =
+      'headersWithinMs' in options
+        ? options
+        : { ...options, headersWithinMs: config.connectTimeoutMs };
+    const result = (await noNetwork())
+      ? ResultData.failed('offline')
+      : await send(urlOf(path), timed, BODY_METHODS.has(options.method) ? params : undefined);
+    // an asker that let go (a page closed) hears nothing more of it
+    if (result.failure !== undefined && !options.signal?.aborted)
+      noticeFailure(result.failure, () => result.failureShown);
     return result;
   }
 

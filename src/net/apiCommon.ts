@@ -1,32 +1,36 @@
 import { localFiles } from '../platform/files';
-import { type ArgMap, HttpManager, type ResultData } from './apiBasis';
+import { type ArgMap, HttpManager, type ResultData, type SendOptions } from './apiBasis';
 import { buildMultipart } from './formBody';
 
 /** Search settings, option dictionaries, featured content, picture upload and download. */
 export class ApiCommon {
-  static searchCfg(): Promise<ResultData> {
-    return HttpManager.postForm('resources/header');
+  static searchCfg(options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('resources/header', undefined, options);
   }
 
-  static searchHot(): Promise<ResultData> {
-    return HttpManager.postForm('searchHistory/hotwords');
+  static searchHot(options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('searchHistory/hotwords', undefined, options);
   }
 
-  static getDataCfg(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('imageSign/getDataCfg', map);
+  static getDataCfg(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('imageSign/getDataCfg', map, options);
   }
 
-  static highGualityAlbum(): Promise<ResultData> {
-    return HttpManager.postForm('contentEntity/search', { siteId: 901 });
+  static highGualityAlbum(options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('contentEntity/search', { siteId: 901 }, options);
   }
 
-  static Activitys(): Promise<ResultData> {
-    return HttpManager.postForm('contentEntity/search', {
-      pageNo: 1,
-      pageSize: 11,
-      modelIds: 912,
-      siteId: 901,
-    });
+  static Activitys(options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm(
+      'contentEntity/search',
+      {
+        pageNo: 1,
+        pageSize: 11,
+        modelIds: 912,
+        siteId: 901,
+      },
+      options,
+    );
   }
 
   /** Rejects with the file's error, before anything is sent, when the picture cannot be read. */

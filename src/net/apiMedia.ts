@@ -1,17 +1,21 @@
-import { type ArgMap, HttpManager, type ResultData } from './apiBasis';
+import { type ArgMap, HttpManager, type ResultData, type SendOptions } from './apiBasis';
 
 /** Pictures, albums, collections and picture requests. */
 export class ApiMedia {
-  static list(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('keyword/page', map);
+  static list(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('keyword/page', map, options);
   }
 
-  static detail(id: string | number): Promise<ResultData> {
-    return HttpManager.withId('resources/entity/', id, (path) => HttpManager.postForm(path));
+  static detail(id: string | number, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.withId('resources/entity/', id, (path) =>
+      HttpManager.postForm(path, undefined, options),
+    );
   }
 
-  static albumDetail(id: string | number): Promise<ResultData> {
-    return HttpManager.withId('contentEntity/', id, (path) => HttpManager.postForm(path));
+  static albumDetail(id: string | number, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.withId('contentEntity/', id, (path) =>
+      HttpManager.postForm(path, undefined, options),
+    );
   }
 
   static collect(map: ArgMap): Promise<ResultData> {
@@ -22,8 +26,8 @@ export class ApiMedia {
     return HttpManager.withId('tpkUser/cancelPic/', resId, (path) => HttpManager.postForm(path));
   }
 
-  static recommendedTag(): Promise<ResultData> {
-    return HttpManager.get('contentTag/imageTagList');
+  static recommendedTag(options?: SendOptions): Promise<ResultData> {
+    return HttpManager.get('contentTag/imageTagList', options);
   }
 
   static demand(map: ArgMap): Promise<ResultData> {

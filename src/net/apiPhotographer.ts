@@ -1,13 +1,13 @@
-import { type ArgMap, HttpManager, type ResultData } from './apiBasis';
+import { type ArgMap, HttpManager, type ResultData, type SendOptions } from './apiBasis';
 
 /** The photographer list, following, profiles and the signed-photographer application. */
 export class ApiPhotographer {
-  static list(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('userWorks/getPhotoManList', map);
+  static list(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('userWorks/getPhotoManList', map, options);
   }
 
-  static detail(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('imageSign/photoManInfo', map);
+  static detail(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('imageSign/photoManInfo', map, options);
   }
 
   static focus(id: string | number): Promise<ResultData> {

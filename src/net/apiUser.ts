@@ -1,5 +1,5 @@
 import { localFiles } from '../platform/files';
-import { type ArgMap, HttpManager, type ResultData } from './apiBasis';
+import { type ArgMap, HttpManager, type ResultData, type SendOptions } from './apiBasis';
 import { buildMultipart } from './formBody';
 
 /** The signed-in user: account, profile, avatar and the user's own lists. */
@@ -24,8 +24,8 @@ export class ApiUser {
     return HttpManager.postForm('tpkUser/resetPasswordAndLogin', map);
   }
 
-  static info(): Promise<ResultData> {
-    return HttpManager.get('tpkUser/info');
+  static info(options?: SendOptions): Promise<ResultData> {
+    return HttpManager.get('tpkUser/info', options);
   }
 
   static setInfo(map: ArgMap): Promise<ResultData> {
@@ -42,23 +42,23 @@ export class ApiUser {
     return HttpManager.upload('imageSign/uploadHeadImage', form);
   }
 
-  static collect(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('tpkUser/myCollectPics', map);
+  static collect(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('tpkUser/myCollectPics', map, options);
   }
 
-  static demand(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('imageSign/viewList', map);
+  static demand(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('imageSign/viewList', map, options);
   }
 
-  static download(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('imageRecord/downList', map);
+  static download(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('imageRecord/downList', map, options);
   }
 
-  static focus(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('admin/getUserFollowing', map);
+  static focus(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('admin/getUserFollowing', map, options);
   }
 
-  static works(map: ArgMap): Promise<ResultData> {
-    return HttpManager.postForm('userWorks/workList', map);
+  static works(map: ArgMap, options?: SendOptions): Promise<ResultData> {
+    return HttpManager.postForm('userWorks/workList', map, options);
   }
 }

@@ -1,4 +1,3 @@
-import { pageStack } from '../platform/navigation';
 import { toast } from '../platform/toast';
 import { FAILURE_TEXTS, type TransportFailure } from './transportFailure';
 
@@ -9,16 +8,11 @@ let burstEnds = -Infinity;
 
 /**
  * Tells the user of a failed request, once per burst, unless the page that asked shows the
- * failure itself (`shownByPage`) or has been closed meanwhile. Waits a turn, so that the page
- * has attached its callbacks to the result first.
+ * failure itself (`shownByPage`). Waits a turn, so that the page has attached its callbacks to
+ * the result first.
  */
-export function noticeFailure(
-  failure: TransportFailure,
-  askedOn: string | undefined,
-  shownByPage: () => boolean,
-): void {
+export function noticeFailure(failure: TransportFailure, shownByPage: () => boolean): void {
   setTimeout(() => {
-    if (askedOn !== undefined && !pageStack.isOpen(askedOn)) return;
     const now = Date.now();
     if (now < burstEnds) return;
     burstEnds = now + BURST_MS;

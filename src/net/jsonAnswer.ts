@@ -5,6 +5,27 @@
 export type JsonMap = Record<string, unknown>;
 
 const realMembers = new WeakMap<object, ReadonlySet<string>>();
+const textBytes = new WeakMap<object, number>();
+
+/** The UTF-8 length of a text, without encoding it. */
+function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
+/** How many bytes of JSON a map made by `parseJsonObject` came from; 0 for any other map. */
+export function answerBytes(map: JsonMap): number {
+  return textBytes.get(map) ?? 0;
+}
 
 /** True when `key` of a map made by `parseJsonObject` was written with a fraction or exponent. */
 export function writtenAsReal(map: JsonMap, key: string): boolean {
@@ -21,6 +42,7 @@ export function parseJsonObject(text: string): JsonMap | undefined {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const map = value as JsonMap;
+  textBytes.set(map, utf8Length(text));
   const reals = scanRealMembers(text);
   if (reals.size > 0) realMembers.set(map, reals);
   return map;

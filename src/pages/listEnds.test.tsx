@@ -1,5 +1,6 @@
 import '../widget/testing/flashListLayout';
 
+import type { SendOptions } from '../net/apiBasis';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ResultData, type ArgMap, type JsonMap } from '../net/apiBasis';
@@ -56,7 +57,7 @@ const LISTS: [string, PageComponent, string, Endpoint, (n: number) => JsonMap][]
 /** Answers each page with `answer`, recording the page numbers asked for. */
 function stub(endpoint: Endpoint, answer: (pageNo: number) => Promise<ResultData>) {
   const asked: number[] = [];
-  const reply = (map: ArgMap) => {
+  const reply = (map: ArgMap, _options?: SendOptions) => {
     asked.push(Number(map.pageNo));
     return answer(Number(map.pageNo));
   };

@@ -9,7 +9,7 @@ import {
 import type { JsonMap } from '../net/apiBasis';
 import { ApiCommon } from '../net/apiCommon';
 import { ApiUser } from '../net/apiUser';
-import { offlineCopies } from '../net/offlineCopies';
+import { setCacheUser } from '../net/queryClient';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
@@ -106,7 +106,7 @@ export class CommonState {
       if (!isMap(answer.data)) return;
       this.userInfo = UserInfo.from(answer.data, this.userInfo);
       // the copies kept for a lost network are this user's alone
-      offlineCopies.setUser(this.userInfo.userId ? String(this.userInfo.userId) : undefined);
+      setCacheUser(this.userInfo.userId ? String(this.userInfo.userId) : undefined);
       this.notify();
     });
   }
@@ -125,7 +125,7 @@ export class CommonState {
 
   /** Back to the state of a fresh start (sign-out). */
   reset(): void {
-    offlineCopies.setUser(undefined);
+    setCacheUser(undefined);
     this.userInfo = new UserInfo();
     this.imageTypes = [];
     this.imageUses = [];

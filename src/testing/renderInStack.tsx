@@ -4,10 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '../net/queryClient';
 import type { PageComponent } from '../navigation/PageProps';
 
 const Stack = createStackNavigator();
@@ -48,19 +50,21 @@ export function renderInStack(screens: Record<string, PageComponent>, stack: Sta
   const ref = createNavigationContainerRef<ParamListBase>();
   const routes = stack.map((e) => (typeof e === 'string' ? { name: e } : e));
   const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(screens).map(([name, Page]) => (
-            <Stack.Screen key={name} name={name}>
-              {({ route }) => (
-                <Page arguments={route.params as Record<string, unknown> | undefined} />
-              )}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(screens).map(([name, Page]) => (
+              <Stack.Screen key={name} name={name}>
+                {({ route }) => (
+                  <Page arguments={route.params as Record<string, unknown> | undefined} />
+                )}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
   const pages = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
   const params = () => ref.getCurrentRoute()?.params;

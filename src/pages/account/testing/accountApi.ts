@@ -35,7 +35,7 @@ export function stubAccountApi(
   };
   const userOps: UserOp[] = ['signIn', 'signUp', 'signUpCaptcha', 'resetPass', 'resetPassCaptcha'];
   for (const op of userOps) {
-    jest.spyOn(ApiUser, op).mockImplementation((map?: ArgMap) => reply(op, map));
+    jest.spyOn(ApiUser, op).mockImplementation((map?: unknown) => reply(op, map as ArgMap));
   }
   jest.spyOn(ApiUser, 'info').mockImplementation(() => reply('info', undefined));
   jest.spyOn(ApiCommon, 'getDataCfg').mockImplementation((map: ArgMap) => reply('getDataCfg', map));

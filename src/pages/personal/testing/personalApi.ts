@@ -1,3 +1,4 @@
+import type { SendOptions } from '../../../net/apiBasis';
 import { HttpManager, ResultData, type ArgMap, type JsonMap } from '../../../net/apiBasis';
 import { ApiCommon } from '../../../net/apiCommon';
 import { ApiUser } from '../../../net/apiUser';
@@ -30,7 +31,9 @@ export function stubPersonalApi(answers: Partial<Record<PersonalOp, Answer>> = {
   };
   const mapOps = ['works', 'download', 'collect', 'setInfo'] as const;
   for (const op of mapOps)
-    jest.spyOn(ApiUser, op).mockImplementation((map: ArgMap) => reply(op, map));
+    jest
+      .spyOn(ApiUser, op)
+      .mockImplementation((map: ArgMap, _options?: SendOptions) => reply(op, map));
   jest.spyOn(ApiUser, 'info').mockImplementation(() => reply('info', undefined));
   jest.spyOn(HttpManager, 'upload').mockImplementation((_path, form) => reply('upload', form));
   jest.spyOn(ApiCommon, 'downImage').mockImplementation((url) => reply('downImage', url));
