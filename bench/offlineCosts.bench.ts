@@ -7,8 +7,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/app';
 import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
-import { AnswerCopies } from '../src/net/AnswerCopies';
-import { keptReadKey } from '../src/net/keptReads';
+import { CACHE_LIMITS } from '../src/net/cacheLimits';
 import { BENCH_PASSWORD, listenOnLoopback, signInAsDemo } from './benchServer';
 import { phoneContext } from './phoneContext';
 
@@ -35,18 +34,30 @@ async function countingServer() {
   return { origin: await listenOnLoopback(app), sent, close: () => app.close() };
 }
 
-// A random walk through the app's reads, each answer kept as the request layer keeps it.
+// A random walk through the app's reads, each answer kept as the app's query cache keeps it:
+// one entry per read and arguments, the least recently used going first past the limits.
 async function hourOfUse(page: Page, origin: string) {
-  const copies = new AnswerCopies();
-  copies.setUser('demo');
+  const kept = new Map<string, number>();
+  let keptBytes = 0;
+  const keep = (key: string, bytes: number) => {
+    keptBytes -= kept.get(key) ?? 0;
+    kept.delete(key);
+    kept.set(key, bytes);
+    keptBytes += bytes;
+    for (const [k, b] of kept) {
+      if (kept.size <= CACHE_LIMITS.answers && keptBytes <= CACHE_LIMITS.bytes) break;
+      kept.delete(k);
+      keptBytes -= b;
+    }
+  };
   let sentBytes = 0;
   const read = async (p: string, form?: Record<string, string | number>) => {
     const res = await page.request.post(`${origin}/api/${p}`, form ? { form } : {});
     const text = await res.text();
     sentBytes += text.length;
-    const key = keptReadKey(p, form);
     const answer = JSON.parse(text) as Record<string, unknown>;
-    if (key) copies.keep(key, Number(answer.code), text, Date.now(), 'demo');
+    if (Number(answer.code) === 200)
+      keep(`${p} ${JSON.stringify(form ?? {})}`, Buffer.byteLength(text));
     return answer;
   };
   let seed = 29;
@@ -78,7 +89,7 @@ async function hourOfUse(page: Page, origin: string) {
       await read(`contentEntity/${albums[random(albums.length)]}`);
     else await read('tpkUser/myCollectPics', { pageNo: 1, pageSize: 999 });
   }
-  return { size: copies.size, bytes: copies.bytes, sentBytes };
+  return { size: kept.size, bytes: keptBytes, sentBytes };
 }
 
 async function pictureCache(page: Page) {

@@ -4,8 +4,7 @@ import { networkProbe } from '../platform/network';
 import { answerBytes, type JsonMap } from './jsonAnswer';
 import { Unanswered } from './answerOf';
 
-/** How much of the server's answers the cache keeps, at most. */
-export const CACHE_LIMITS = { answers: 300, bytes: 8 * 1024 * 1024 };
+import { CACHE_LIMITS } from './cacheLimits';
 
 function isNextPageFetch(query: Query): boolean {
   const meta = query.state.fetchMeta as { fetchMore?: { direction?: string } } | null;

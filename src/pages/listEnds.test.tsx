@@ -1,9 +1,9 @@
 import '../widget/testing/flashListLayout';
 
-import type { SendOptions } from '../net/apiBasis';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ResultData, type ArgMap, type JsonMap } from '../net/apiBasis';
+import { ResultData, type ArgMap, type JsonMap, type SendOptions } from '../net/apiBasis';
+
 import { ApiPhotographer } from '../net/apiPhotographer';
 import { ApiUser } from '../net/apiUser';
 import type { PageComponent } from '../navigation/PageProps';

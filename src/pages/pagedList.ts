@@ -46,10 +46,14 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The maps of a list; anything that is not a map is skipped, and a non-list is empty. */
+export function mapsIn(list: unknown): JsonMap[] {
+  return Array.isArray(list) ? list.filter(isMap) : [];
+}
+
 /** The entries of a list member of an answer; anything that is not a map is skipped. */
 export function listOf(answer: JsonMap, key: string): JsonMap[] {
-  const list = answer[key];
-  return Array.isArray(list) ? list.filter(isMap) : [];
+  return mapsIn(answer[key]);
 }
 
 /** The state after an answer with code 200 whose list member is `pics`. */

@@ -1,62 +1,77 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { FAILURE_LINES, type JsonMap, type ResultData } from '../net/apiBasis';
+import { FAILURE_LINES, type JsonMap, type ResultData, type SendOptions } from '../net/apiBasis';
+import { answerOf, Refused, Unanswered } from '../net/answerOf';
 import { refusalLine } from './refusalLine';
+import { offlineState, type OfflineState } from './offlineState';
 
 /** Where a page whose whole content is one answer stands. */
 export type AnswerPhase = 'loading' | 'failed' | 'answered';
 
-interface AnswerState<T> {
-  shown: T;
-  phase: AnswerPhase;
-  /** What went wrong, in a few words, once the answer failed. */
-  line: string;
+/** The line a page shows in place of content that did not come. */
+export function failureLine(error: unknown): string {
+  if (error instanceof Refused) return refusalLine(error.data);
+  if (error instanceof Unanswered) return FAILURE_LINES[error.failure];
+  return FAILURE_LINES.transport;
 }
 
 /**
- * What a page shows of the answer to `request(id)`: `empty` until the server has answered, then
- * the answer as `read` sees it; a refusal or no answer leaves `phase` "failed" with a line to
- * show, and `retry` asks again. An answer coming after the page has closed, or for an id it no
- * longer shows, is dropped. `request` and `read` must not change from one render to the next.
+ * What a page shows of the answer to `request(id)`: `empty` until the server has answered at
+ * this opening, then the answer as `read` sees it. A refusal or no answer leaves `phase`
+ * "failed" with a line to show, unless an earlier answer is kept: that one is shown, with
+ * `offline` saying since when. `path` names the read in the cache; `read` must not change
+ * from one render to the next.
  */
 export function useAnswer<T>(
+  path: string,
   id: string,
-  request: (id: string) => Promise<ResultData>,
+  request: (id: string, options: SendOptions) => Promise<ResultData>,
   read: (data: JsonMap) => T,
   empty: T,
 ) {
-  const [state, setState] = useState<AnswerState<T>>({ shown: empty, phase: 'loading', line: '' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let open = true;
-    // a quiet ask again (`refresh`) that fails keeps what is shown
-    const failed = (line: string) => {
-      if (open) setState((s) => (s.phase === 'answered' ? s : { ...s, phase: 'failed', line }));
-    };
-    void request(id).then((result) =>
-      result
-        .done((data) => {
-          if (open) setState({ shown: read(data), phase: 'answered', line: '' });
-        })
-        .fail((data) => failed(refusalLine(data)))
-        // the page shows the failure in place of its content: no toast besides
-        .unanswered((failure) => failed(FAILURE_LINES[failure])),
-    );
-    return () => {
-      open = false;
-    };
-  }, [id, request, read, attempt]);
+  const client = useQueryClient();
+  const queryKey = useMemo(() => [path, id], [path, id]);
+  const query = useQuery({
+    queryKey,
+    // the page shows the failure in place of its content, or a notice over a kept answer
+    queryFn: ({ signal }) => answerOf(request(id, { signal }), true),
+  });
+  // network first: an answer from an earlier opening is shown only once this one's ask failed
+  const fetched = query.isFetchedAfterMount;
+  const data = fetched ? query.data : undefined;
+  const base = useMemo(() => (data === undefined ? empty : read(data)), [data, read, empty]);
 
-  const retry = useCallback(() => {
-    setState((s) => ({ ...s, phase: 'loading' }));
-    setAttempt((n) => n + 1);
-  }, []);
-  /** Asks again keeping what is shown until the new answer replaces it. */
-  const refresh = useCallback(() => setAttempt((n) => n + 1), []);
-  /** Changes what is shown in place, as a follow tap does. */
+  const [changed, setChanged] = useState<{ of: JsonMap | undefined; shown: T }>();
+  const shown = changed !== undefined && changed.of === data ? changed.shown : base;
+  const now = useRef({ data, shown });
+  useLayoutEffect(() => {
+    now.current = { data, shown };
+  });
+
+  let phase: AnswerPhase = 'loading';
+  if (data !== undefined) phase = 'answered';
+  else if (fetched && query.error !== null && !query.isFetching) phase = 'failed';
+
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  /** Changes what is shown in place, as a follow tap does; a new answer replaces it. */
   const update = useCallback(
-    (change: (shown: T) => T) => setState((s) => ({ ...s, shown: change(s.shown) })),
+    (change: (shown: T) => T) =>
+      setChanged({ of: now.current.data, shown: change(now.current.shown) }),
     [],
   );
-  return { ...state, retry, refresh, update };
+  const offline: OfflineState = offlineState(fetched ? query : undefined, retry);
+  return {
+    shown,
+    phase,
+    line: phase === 'failed' ? failureLine(query.error) : '',
+    retry,
+    /** Asks again keeping what is shown until the new answer replaces it. */
+    refresh: retry,
+    update,
+    offline,
+    /** Drops the kept answer, for a read whose server state the page changed. */
+    forget: useCallback(() => client.removeQueries({ queryKey }), [client, queryKey]),
+  };
 }

@@ -1,29 +1,29 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  FAILURE_LINES,
-  type JsonMap,
-  type ResultData,
-  type TransportFailure,
-} from '../net/apiBasis';
-import { Mox } from '../utils/mox';
+import { type JsonMap, type ResultData, type SendOptions } from '../net/apiBasis';
+import { answerOf, Refused, Unanswered } from '../net/answerOf';
+import type { TransportFailure } from '../net/transportFailure';
 import { usePageRetry } from '../widget/usePageRetry';
-import {
-  pageAnswered,
-  pageFailed,
-  pageRequested,
-  pagedList,
-  type PageRule,
-  type PagedList,
-} from './pagedList';
+import { offlineState } from './offlineState';
+import { mapsIn, type PageFailure, type PageRule } from './pagedList';
+import { failureLine } from './useAnswer';
 import { useNextPageOnScroll } from './useNextPageOnScroll';
 
 /** Sends the request for one page. */
-export type PageSender = (pageNo: number) => Promise<ResultData>;
+export type PageSender = (pageNo: number, options: SendOptions) => Promise<ResultData>;
 
 export interface PagedListOptions {
   /** The answer's member that holds the page's entries. */
   member?: string;
+  /** Where the entries sit in a page's answer, where that is not one member. */
+  listIn?: (answer: JsonMap) => unknown;
   /** How far before the end, in screens, the next page is asked for. */
   leadScreens?: number;
   /**
@@ -36,16 +36,26 @@ export interface PagedListOptions {
    * request layer then tells nothing, and a refusal's message is its line.
    */
   showsFirstFailure?: boolean;
+  /** The number of the first page. */
+  firstPageNo?: number;
 }
 
+type Pages = InfiniteData<JsonMap, number>;
+
+const NOT_ASKED: QueryKey = ['not asked'];
+const NOT_ASKED_TEXT = JSON.stringify(NOT_ASKED);
+
 /**
- * A paged list of cards for a grid: `load` sends a page, `onScroll` asks for the next one near
- * the end while nothing is loading. The state lives in a ref as well, so two scroll events in
- * one frame cannot both start a request before the page has rebuilt. After a failed page the
- * list's end shows `retryRow`, whose tap (`retry`) asks for that page again, as does the
- * connection coming back. A refusal only stalls the list, as before.
+ * A paged list of cards for a grid, over an infinite query under `key` (undefined: nothing is
+ * asked yet). The first page is asked for when the list opens or its key changes, the next one
+ * near the end while nothing is loading; what is loading is read from the cache at the moment,
+ * so two scroll events in one frame cannot both ask. A failed page is asked for again at a tap
+ * on the list's end (`retry`) or when the connection comes back. The cards shown until this
+ * opening's first answer are the ones shown before (`empty` at the start), never a kept copy,
+ * which shows only when that answer fails.
  */
 export function usePagedList(
+  key: QueryKey | undefined,
   rule: PageRule,
   empty: JsonMap[] | null,
   send: PageSender,
@@ -54,87 +64,175 @@ export function usePagedList(
     leadScreens = 1,
     showsEmptyFailure = false,
     showsFirstFailure = false,
+    firstPageNo = 1,
+    listIn,
   }: PagedListOptions = {},
 ) {
-  const [state, setState] = useState(() => pagedList(empty));
-  const [lost, setLost] = useState<TransportFailure>();
-  const ref = useRef<PagedList>(state);
+  const entriesOf = useCallback(
+    (answer: JsonMap) => (listIn ? listIn(answer) : answer[member]),
+    [listIn, member],
+  );
+  const client = useQueryClient();
   const sendRef = useRef(send);
   useLayoutEffect(() => {
     sendRef.current = send;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const queryKey = key ?? NOT_ASKED;
+  // the key's parts decide which list it is; a new array for the same key is the same list
+  const keyText = JSON.stringify(queryKey);
+  // what the list shows now, for the asks to come
+  const showing = useRef<JsonMap[] | null>(empty);
 
-  const apply = useCallback((next: PagedList) => {
-    ref.current = next;
-    if (mounted.current) setState(next);
-  }, []);
-
-  // a first page asked for replaces the list: answers to pages asked before it are dropped
-  const generation = useRef(0);
-  const load = useCallback(
-    async (first: boolean) => {
-      if (first) generation.current += 1;
-      const asked = generation.current;
-      apply(pageRequested(ref.current, first));
-      if (mounted.current) setLost(undefined);
-      const result = await sendRef.current(ref.current.pageNo);
-      if (asked !== generation.current) return;
-      let answered = false;
-      result.done((data) => {
-        answered = true;
-        apply(pageAnswered(ref.current, data[member], first, rule));
-      });
-      if (answered) return;
-      // a failed page must not hold the flag: the list would never ask for another one
-      const { failure } = result;
-      const shown = showsFirstFailure && first;
-      if (failure === undefined) {
-        // refused: a page showing it in place of its cards shows the server's words; elsewhere
-        // the server said no, so nothing offers to ask again
-        const line = Mox.getString(result.data.message) || FAILURE_LINES.server;
-        apply(pageFailed(ref.current, shown ? { first, line } : undefined));
-        return;
-      }
-      const empty = showsEmptyFailure && !ref.current.items?.length;
-      if (empty || shown) result.unanswered((why) => empty && mounted.current && setLost(why));
-      apply(pageFailed(ref.current, { first, line: FAILURE_LINES[failure] }));
+  const ask = useCallback(
+    (context: {
+      pageParam: number;
+      signal: AbortSignal;
+      queryKey: QueryKey;
+      direction?: unknown;
+    }) => {
+      const first = context.direction === undefined;
+      const kept = client.getQueryData<Pages>(context.queryKey);
+      // the list shows these failures itself; a copy standing in for it says so in its notice
+      const quiet =
+        (first && (showsFirstFailure || kept !== undefined)) ||
+        (showsEmptyFailure && !showing.current?.length);
+      return answerOf(sendRef.current(context.pageParam, { signal: context.signal }), quiet);
     },
-    [apply, rule, member, showsEmptyFailure, showsFirstFailure],
+    [client, showsEmptyFailure, showsFirstFailure],
   );
+  const options = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs -- `ask` reads its refs when a page is asked for
+      infiniteQueryOptions({
+        queryKey: JSON.parse(keyText) as QueryKey,
+        enabled: keyText !== NOT_ASKED_TEXT,
+        initialPageParam: firstPageNo,
+        queryFn: ask,
+        getNextPageParam: (last: JsonMap, _all: JsonMap[], lastNo: number) => {
+          const entries = entriesOf(last);
+          const advance = Array.isArray(entries) && (rule === 'search' || entries.length > 0);
+          return advance ? lastNo + 1 : lastNo;
+        },
+      }),
+    [keyText, firstPageNo, entriesOf, rule, ask],
+  );
+  const query = useInfiniteQuery(options);
 
-  const flags = useCallback(() => ref.current, []);
-  // a failed first page is asked for again as a first page, so it still replaces the cards
-  const next = useCallback(() => void load(ref.current.failed?.first === true), [load]);
+  const fresh = key !== undefined && query.isFetchedAfterMount;
+  const pages = fresh ? query.data?.pages : undefined;
+  const items = useMemo(
+    () => (pages === undefined ? null : pages.flatMap((page) => mapsIn(entriesOf(page)))),
+    [pages, entriesOf],
+  );
+  // until this key's first answer the cards shown before stay
+  const [before, setBefore] = useState(empty);
+  const asked = key !== undefined;
+  if (!asked && before !== empty) setBefore(empty);
+  else if (asked && items !== null && items !== before) setBefore(items);
+  const shownItems = !asked ? empty : (items ?? before);
+  useLayoutEffect(() => {
+    showing.current = shownItems;
+  });
+
+  const error = fresh && !query.isFetching ? query.error : null;
+  const first = !query.isFetchNextPageError;
+  let failed: PageFailure | undefined;
+  if (error instanceof Unanswered || (error instanceof Refused && showsFirstFailure && first))
+    failed = { first, line: failureLine(error) };
+  const lost: TransportFailure | undefined =
+    showsEmptyFailure && error instanceof Unanswered && !shownItems?.length
+      ? error.failure
+      : undefined;
+
+  // read from the cache, not from the last render
+  const flags = useCallback(() => {
+    const state = client.getQueryState<Pages>(options.queryKey);
+    const loading = state?.fetchStatus === 'fetching';
+    const last = state?.data?.pages.at(-1);
+    const entries = last === undefined ? undefined : entriesOf(last);
+    const stalled =
+      state?.error != null || (last !== undefined && (!Array.isArray(entries) || !entries.length));
+    return { loading, stalled, failed: state?.error instanceof Unanswered };
+  }, [client, options.queryKey, entriesOf]);
+
+  const { fetchNextPage } = query;
+  /** Asks for the first page again; `clear` empties the list first (a pull to refresh). */
+  const reload = useCallback(
+    async ({ clear = false }: { clear?: boolean } = {}) => {
+      if (key === undefined) return;
+      await client.cancelQueries({ queryKey: options.queryKey });
+      const before = client.getQueryState<Pages>(options.queryKey);
+      if (clear && before?.data !== undefined)
+        client.setQueryData<Pages>(
+          options.queryKey,
+          { pages: [], pageParams: [] },
+          { updatedAt: before.dataUpdatedAt },
+        );
+      await client.fetchInfiniteQuery({ ...options, pages: 1 }).catch(() => undefined);
+    },
+    [client, key, options],
+  );
+  const next = useCallback(() => {
+    if (key === undefined) return;
+    const state = client.getQueryState<Pages>(options.queryKey);
+    // a failed first page is asked for again as a first page, so it still replaces the cards
+    if (state?.data === undefined || (state.error != null && !query.isFetchNextPageError))
+      void reload();
+    else void fetchNextPage({ cancelRefetch: false });
+  }, [client, key, options.queryKey, query.isFetchNextPageError, reload, fetchNextPage]);
+
   const onScroll = useNextPageOnScroll(flags, next, leadScreens);
-  const retryFlags = useCallback(
-    () => ({ loading: ref.current.loading, failed: ref.current.failed !== undefined }),
-    [],
-  );
-  const retry = usePageRetry(retryFlags, next);
-
-  const setItems = useCallback(
-    (items: JsonMap[] | null) => apply({ ...ref.current, items }),
-    [apply],
-  );
+  const retry = usePageRetry(flags, next);
 
   /** Swaps one card for a changed copy, so only that card redraws. */
   const replaceItem = useCallback(
-    (old: JsonMap, next: JsonMap) => {
-      const items = ref.current.items;
-      if (items?.includes(old))
-        apply({ ...ref.current, items: items.map((i) => (i === old ? next : i)) });
+    (old: JsonMap, changed: JsonMap) => {
+      const state = client.getQueryState<Pages>(options.queryKey);
+      if (state?.data === undefined) return;
+      // the card may sit deeper than the page's top level (a nested list)
+      const swap = (value: unknown): unknown => {
+        if (value === old) return changed;
+        if (Array.isArray(value)) {
+          if (value.includes(old)) return value.map((e: unknown) => (e === old ? changed : e));
+          const inner = value.map(swap);
+          return inner.some((e, i) => e !== value[i]) ? inner : value;
+        }
+        if (value === null || typeof value !== 'object') return value;
+        let out: JsonMap | undefined;
+        for (const [k, v] of Object.entries(value)) {
+          const w = swap(v);
+          if (w !== v) (out ??= { ...(value as JsonMap) })[k] = w;
+        }
+        return out ?? value;
+      };
+      client.setQueryData<Pages>(
+        options.queryKey,
+        { ...state.data, pages: state.data.pages.map((page) => swap(page) as JsonMap) },
+        { updatedAt: state.dataUpdatedAt },
+      );
     },
-    [apply],
+    [client, options.queryKey],
   );
 
+  const loading = query.isFetching;
   // an empty list showing its own failure needs no second offer at its end
-  const retryRow = state.failed !== undefined && !state.loading && lost === undefined;
-  return { ...state, lost, retryRow, load, retry, onScroll, setItems, replaceItem };
+  const retryRow = failed !== undefined && !loading && lost === undefined;
+  const offline = offlineState(
+    fresh && first && failed !== undefined ? query : undefined,
+    () => void reload(),
+  );
+  return {
+    items: shownItems,
+    /** This opening has had an answer to a page. */
+    answered: items !== null,
+    loading,
+    failed,
+    lost,
+    retryRow,
+    retry,
+    reload,
+    onScroll,
+    replaceItem,
+    offline,
+  };
 }

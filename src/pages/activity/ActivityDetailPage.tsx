@@ -12,7 +12,6 @@ import { useAnswer } from '../useAnswer';
 import { activityDocument, type Activity } from './activityDocument';
 import { htmlDataUrl } from './htmlDataUrl';
 import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const NO_ACTIVITY: Activity = { titleUrl: '', title: '', contentTxt: '' };
 
@@ -27,9 +26,9 @@ function activityFrom(data: JsonMap): Activity {
 /** One themed activity: its title picture, title and HTML body in a web view over the page. */
 export function ActivityDetailPage({ arguments: args }: PageProps) {
   const id = Mox.getString(args?.id);
-  const answer = useAnswer(id, ApiActivity.detail, activityFrom, NO_ACTIVITY);
+  const answer = useAnswer('activity', id, ApiActivity.detail, activityFrom, NO_ACTIVITY);
   const activity = answer.shown;
-  const offline = useOfflineCopy(answer.refresh);
+  const { offline } = answer;
 
   // built once per answer; the page never reloads it
   const documentUrl = useMemo(

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../net/apiBasis';
+import { answerOf } from '../../net/answerOf';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
@@ -16,7 +18,6 @@ import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { OfflineNotice } from '../../widget/OfflineNotice';
 import { pictureRatio } from '../../widget/pictureRatio';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 import { usePagedList } from '../usePagedList';
 import { usePicturePrefetch } from '../usePicturePrefetch';
 import { SearchEmpty } from './SearchEmpty';
@@ -57,32 +58,38 @@ export function SearchPage() {
 
   const [keyword, setKeyword] = useState('');
   const [selection, setSelection] = useState<{ start: number; end: number }>();
-  const [hotWords, setHotWords] = useState<string[]>([]);
   const [sort, setSort] = useState(1);
   // a search sends what the field and the sort hold at that moment, before any rebuild
   const query = useRef({ keyword: '', sort: 1 });
 
+  // what the grid shows results of: nothing until the first search
+  const [searched, setSearched] = useState<{ keyword: string; sort: number }>();
   const paged = usePagedList(
+    searched && ['keyword/page', searched.keyword, searched.sort],
     'search',
     null,
-    (pageNo) => ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort)),
+    (pageNo, options) =>
+      ApiMedia.list(searchQuery(searched?.keyword ?? '', pageNo, searched?.sort ?? 1), options),
     { showsFirstFailure: true },
   );
-  const { load, retry, onScroll: pageOnScroll } = paged;
-  const offline = useOfflineCopy(() => void load(true));
+  const { reload, retry, onScroll: pageOnScroll } = paged;
 
-  useEffect(() => {
-    let mounted = true;
-    void ApiCommon.searchHot().then((result) =>
-      result.done((data) => {
-        if (mounted && Array.isArray(data.hotwords))
-          setHotWords(data.hotwords.map(Mox.getString).filter((w) => w !== ''));
-      }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const hot = useQuery({
+    queryKey: ['searchHistory/hotwords'],
+    queryFn: ({ signal }) => answerOf(ApiCommon.searchHot({ signal })),
+  });
+  const hotList = hot.isFetchedAfterMount ? hot.data?.hotwords : undefined;
+  const hotWords = useMemo(
+    () => (Array.isArray(hotList) ? hotList.map(Mox.getString).filter((w) => w !== '') : []),
+    [hotList],
+  );
+
+  const search = useCallback(() => {
+    const next = { ...query.current };
+    // the same search again asks for its first page anew
+    if (searched?.keyword === next.keyword && searched.sort === next.sort) void reload();
+    else setSearched(next);
+  }, [searched, reload]);
 
   const write = (text: string) => {
     query.current.keyword = text;
@@ -92,7 +99,7 @@ export function SearchPage() {
 
   const onHotWord = (word: string) => {
     write(word);
-    void load(true);
+    search();
   };
 
   const onSort = useCallback(
@@ -100,9 +107,9 @@ export function SearchPage() {
       if (id === query.current.sort) return;
       query.current.sort = id;
       setSort(id);
-      void load(true);
+      search();
     },
-    [load],
+    [search],
   );
 
   const onOpen = useOpenMediaDetail('w', resizeWidth);
@@ -174,7 +181,7 @@ export function SearchPage() {
           onChangeText={write}
           selection={selection}
           onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
-          onSubmitEditing={() => void load(true)}
+          onSubmitEditing={search}
           placeholder={HINT}
           placeholderTextColor="#9E9E9E"
           accessibilityLabel={HINT}
@@ -194,7 +201,7 @@ export function SearchPage() {
         </Pressable>
       </View>
       {/* a failed search shows no copy: the failure stands in the results' place */}
-      {paged.failed?.first ? null : <OfflineNotice {...offline} />}
+      {paged.failed?.first ? null : <OfflineNotice {...paged.offline} />}
       {body}
     </View>
   );

@@ -1,28 +1,25 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
+import type { PageSender } from '../usePagedList';
 import { ApiPhotographer } from '../../net/apiPhotographer';
-import { photographerEntries } from '../../widget/photographerList';
 import { PhotographerList } from '../../widget/PhotographerList';
 import { TitleBar } from '../../widget/TitleBar';
-import { useFirstLoad, usePhotographerList } from '../usePhotographerList';
+import { usePhotographerList } from '../usePhotographerList';
 import { usePullToRefresh } from '../../widget/usePullToRefresh';
 import { OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const PAGE_SIZE = 20;
 
-const request = (pageNo: number) => ApiPhotographer.list({ pageNo, pageSize: PAGE_SIZE });
-const entries = (data: JsonMap) => photographerEntries(data.dataList);
+const key = ['userWorks/getPhotoManList', PAGE_SIZE];
+const request: PageSender = (pageNo, options) =>
+  ApiPhotographer.list({ pageNo, pageSize: PAGE_SIZE }, options);
+const entries = (data: JsonMap) => data.dataList;
 
 /** Third tab: the signed photographers, page after page, followed or unfollowed in place. */
 export function PhotographerView() {
-  const list = usePhotographerList({ request, entries, initialPageNo: 0 });
-  const { loadMoreData, _onRefresh } = list;
-  const pull = usePullToRefresh(_onRefresh);
-
-  useFirstLoad(() => void loadMoreData(true));
-  const offline = useOfflineCopy(() => void loadMoreData(true));
+  const list = usePhotographerList({ key, request, entries, initialPageNo: 1 });
+  const pull = usePullToRefresh(list._onRefresh);
 
   return (
     <ImageBackground
@@ -31,7 +28,7 @@ export function PhotographerView() {
       style={styles.view}
     >
       <TitleBar back={false} title="摄影师" transparent />
-      <OfflineNotice {...offline} />
+      <OfflineNotice {...list.offline} />
       <View style={styles.body}>
         <PhotographerList
           {...list}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -13,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FormValue, JsonMap, ResultData } from '../../net/apiBasis';
+import { answerOf } from '../../net/answerOf';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { Mox } from '../../utils/mox';
@@ -36,7 +38,6 @@ import { PlainBrowseGrid } from './PlainBrowseGrid';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
 import { OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const BAR_HEIGHT = 56;
 const ALL_TYPES: ChipEntry = { id: 0, tagName: '全部' };
@@ -68,46 +69,47 @@ function BrowseView() {
   const picturePixels = Math.round((gridWidth * 4) / 3);
 
   const [panelOpen, setPanelOpen] = useState(false);
-  const [tags, setTags] = useState<ChipEntry[]>([]);
   const [filter, setFilter] = useState<Filter>({ type: 0, sort: 1 });
-  // chip taps send at once, before the state they set has rendered
+  // two chip taps in one frame both see the first
   const filterRef = useRef(filter);
 
-  const paged = usePagedList('browse', [], (pageNo) =>
-    ApiMedia.list(browseQuery(pageNo, filterRef.current.type, filterRef.current.sort)),
+  const paged = usePagedList(
+    ['keyword/page', filter.type, filter.sort],
+    'browse',
+    [],
+    (pageNo, options) => ApiMedia.list(browseQuery(pageNo, filter.type, filter.sort), options),
   );
-  const { load, setItems, replaceItem, retry } = paged;
-  const offline = useOfflineCopy(() => void load(true));
+  const { reload, replaceItem, retry } = paged;
+
+  // accepted with "code" 200 as text or number: the server has sent both
+  const config = useQuery({
+    queryKey: ['resources/header'],
+    queryFn: ({ signal }) => answerOf(ApiCommon.searchCfg({ signal })),
+  });
+  const [tags, setTags] = useState<ChipEntry[]>([]);
+  const answeredTags = config.isFetchedAfterMount ? config.data?.tags : undefined;
+  // an empty list leaves the tags as they were
+  if (Array.isArray(answeredTags) && answeredTags.length > 0) {
+    const next = tagEntries(answeredTags);
+    if (JSON.stringify(next) !== JSON.stringify(tags)) setTags(next);
+  }
 
   useEffect(() => {
-    let mounted = true;
     registerWechat();
-    // accepted with "code" 200 as text or number: the server has sent both
-    void ApiCommon.searchCfg().then((result) =>
-      result.done((data) => {
-        if (!mounted) return;
-        if (Array.isArray(data.tags) && data.tags.length > 0) setTags(tagEntries(data.tags));
-      }),
-    );
-    void load(true);
-    return () => {
-      mounted = false;
-    };
-  }, [load]);
+  }, []);
 
-  const onRefresh = useCallback(async () => {
-    setItems([]);
-    await load(true);
-  }, [load, setItems]);
+  const onRefresh = useCallback(() => reload({ clear: true }), [reload]);
   const pull = usePullToRefresh(onRefresh);
 
   const choose = useCallback(
     (next: Filter) => {
+      const same = next.type === filterRef.current.type && next.sort === filterRef.current.sort;
       filterRef.current = next;
-      setFilter(next);
-      void load(true);
+      // the same chip again asks for the first page anew; another one is another list
+      if (same) void reload();
+      else setFilter(next);
     },
-    [load],
+    [reload],
   );
   const onType = useCallback((type: number) => choose({ ...filterRef.current, type }), [choose]);
   const onSort = useCallback((sort: number) => choose({ ...filterRef.current, sort }), [choose]);
@@ -239,7 +241,7 @@ function BrowseView() {
           />
         ) : null}
       </View>
-      <OfflineNotice {...offline} />
+      <OfflineNotice {...paged.offline} />
       <View style={styles.body} {...pull.areaProps}>
         {PLAIN_GRID ? (
           <PlainBrowseGrid

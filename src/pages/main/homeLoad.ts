@@ -1,4 +1,6 @@
-import type { JsonMap, ResultData } from '../../net/apiBasis';
+import type { QueryKey } from '@tanstack/react-query';
+
+import type { JsonMap, ResultData, SendOptions } from '../../net/apiBasis';
 
 /** The four lists the home view shows, top to bottom. */
 export interface HomeLists {
@@ -15,7 +17,9 @@ export const EMPTY_HOME: HomeLists = { banners: [], photographers: [], albums: [
 /** One request of the home view and how its answer becomes a list. */
 export interface HomeStep {
   section: HomeSection;
-  request: () => Promise<ResultData>;
+  /** The answer's place in the cache. */
+  key: QueryKey;
+  request: (options: SendOptions) => Promise<ResultData>;
   read: (answer: JsonMap) => JsonMap[];
 }
 
@@ -38,29 +42,6 @@ export const homeReaders = {
   albums: (answer: JsonMap) => listIn(answer, 'contentList'),
   activities: (answer: JsonMap) => listIn(answer, 'contentList'),
 } satisfies Record<HomeSection, HomeStep['read']>;
-
-/**
- * Runs the steps strictly one after another: each request starts only when the one before has
- * finished. A list reaches `apply` only from a code-200 answer; anything else leaves that section
- * as it is and the chain goes on. `alive` going false (the view closed) stops it.
- */
-export async function loadHome(
-  steps: readonly HomeStep[],
-  apply: (section: HomeSection, list: JsonMap[]) => void,
-  alive: () => boolean = () => true,
-): Promise<void> {
-  for (const { section, request, read } of steps) {
-    if (!alive()) return;
-    let result: ResultData;
-    try {
-      result = await request();
-    } catch {
-      continue; // requests end in a ResultData; a throw still must not stop the rest
-    }
-    if (!alive()) return;
-    result.done((answer) => apply(section, read(answer)));
-  }
-}
 
 /** Tile sizes worked out from the view's width. */
 export function homeSizes(width: number) {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +11,11 @@ import { SectionHeading } from '../../widget/SectionHeading';
 import { HomeActivities } from './HomeActivities';
 import { HomeAlbums } from './HomeAlbums';
 import { HomeCarousel } from './HomeCarousel';
-import { EMPTY_HOME, homeReaders, homeSizes, loadHome, type HomeStep } from './homeLoad';
+import { homeReaders, homeSizes, type HomeStep } from './homeLoad';
+import { useHomeLists } from './useHomeLists';
 import { HomePhotographers } from './HomePhotographers';
 import { useScreenSize } from '../../widget/useScreenSize';
 import { OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const BAR_HEIGHT = 56;
 
@@ -24,16 +23,28 @@ const BAR_HEIGHT = 56;
 const steps: HomeStep[] = [
   {
     section: 'banners',
-    request: () => ApiCommon.getDataCfg({ dictTypeId: 6 }),
+    key: ['imageSign/getDataCfg', 6],
+    request: (options) => ApiCommon.getDataCfg({ dictTypeId: 6 }, options),
     read: homeReaders.banners,
   },
   {
     section: 'photographers',
-    request: () => ApiPhotographer.list({ pageNo: 0, pageSize: 4 }),
+    key: ['userWorks/getPhotoManList', 0, 4],
+    request: (options) => ApiPhotographer.list({ pageNo: 0, pageSize: 4 }, options),
     read: homeReaders.photographers,
   },
-  { section: 'albums', request: () => ApiCommon.highGualityAlbum(), read: homeReaders.albums },
-  { section: 'activities', request: () => ApiCommon.Activitys(), read: homeReaders.activities },
+  {
+    section: 'albums',
+    key: ['contentEntity/search', 'albums'],
+    request: (options) => ApiCommon.highGualityAlbum(options),
+    read: homeReaders.albums,
+  },
+  {
+    section: 'activities',
+    key: ['contentEntity/search', 'activities'],
+    request: (options) => ApiCommon.Activitys(options),
+    read: homeReaders.activities,
+  },
 ];
 
 /** First tab: banners, photographers, albums and activities over the night picture. */
@@ -46,23 +57,8 @@ function HomeView() {
   useCommonState();
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
-  const [lists, setLists] = useState(EMPTY_HOME);
-  // each round asks for the four lists again; the old ones stay until new ones come
-  const [round, setRound] = useState(0);
-  const offline = useOfflineCopy(() => setRound((n) => n + 1));
+  const { lists, offline } = useHomeLists(steps);
   const { tile, activity } = homeSizes(width);
-
-  useEffect(() => {
-    let alive = true;
-    void loadHome(
-      steps,
-      (section, list) => setLists((now) => ({ ...now, [section]: list })),
-      () => alive,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [round]);
 
   return (
     <View style={styles.view}>

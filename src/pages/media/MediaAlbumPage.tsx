@@ -14,7 +14,6 @@ import { useGridNearView } from './useGridNearView';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
 import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 // an answer without the cover's pixel size keeps this box until the picture tells its own
 const COVER_LOADING_RATIO = 2;
@@ -24,9 +23,15 @@ export function MediaAlbumPage(props: PageProps) {
   const { width: W } = useScreenSize();
   const [id] = useState(() => Mox.getString(props.arguments?.id));
   // _init
-  const answer = useAnswer(id, ApiMedia.albumDetail, mediaAlbumOf, emptyMediaAlbum);
+  const answer = useAnswer(
+    'contentEntity',
+    id,
+    ApiMedia.albumDetail,
+    mediaAlbumOf,
+    emptyMediaAlbum,
+  );
   const state = answer.shown;
-  const offline = useOfflineCopy(answer.refresh);
+  const { offline } = answer;
   const [loadedRatio, setCoverRatio] = useState<number>();
   const coverRatio = state.coverRatio ?? loadedRatio ?? COVER_LOADING_RATIO;
   // an album may hold thousands: only the pictures near the view are drawn

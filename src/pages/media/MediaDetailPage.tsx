@@ -12,7 +12,6 @@ import { FloatingBack } from '../../widget/FloatingBack';
 import { MoxViewer } from '../../widget/MoxViewer';
 import { NetImage } from '../../widget/NetImage';
 import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 import { DetailPicture } from './DetailPicture';
 import { toastMessage } from '../toastMessage';
 import { useAnswer } from '../useAnswer';
@@ -33,9 +32,15 @@ export function MediaDetailPage(props: PageProps) {
   // opened from a grid: its copy shows while the answer comes
   const [copy] = useState(() => gridCopies.of(id));
   // _init
-  const answer = useAnswer(id, ApiMedia.detail, mediaDetailOf, emptyMediaDetail);
+  const answer = useAnswer(
+    'resources/entity',
+    id,
+    ApiMedia.detail,
+    mediaDetailOf,
+    emptyMediaDetail,
+  );
   const state = answer.shown;
-  const offline = useOfflineCopy(answer.refresh);
+  const { offline } = answer;
 
   const { detail } = state;
   // an answer may hold thousands: only the similar pictures near the view are drawn

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { JsonMap } from '../../net/apiBasis';
+import type { JsonMap, SendOptions } from '../../net/apiBasis';
 import { ApiMedia } from '../../net/apiMedia';
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
@@ -21,7 +21,6 @@ import { AskCard } from './AskCard';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
 import { useListFromStart } from './useListFromStart';
 import { OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 export const ASK_PAGE_SIZE = 20;
 
@@ -34,12 +33,14 @@ export function AskPage(_props: PageProps) {
   const navigation = useNavigation();
   const [typeOptions] = useState(() => state.imageTypes);
   const loadMoreData = useCallback(
-    (pageNo: number) =>
-      ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }),
+    (pageNo: number, options: SendOptions) =>
+      ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }, options),
     [state],
   );
-  const { items, onScroll, lost, retry, retryRow, reload } = useListFromStart(loadMoreData);
-  const offline = useOfflineCopy(reload);
+  const { items, onScroll, lost, retry, retryRow, offline } = useListFromStart(
+    ['imageSign/viewList', ASK_PAGE_SIZE, state.userInfo.userId],
+    loadMoreData,
+  );
   const [changes, setChanges] = useState<AskChanges>(() => new Map());
   const rows = useMemo(() => askRows(items, changes), [items, changes]);
 

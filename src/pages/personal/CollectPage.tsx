@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FAILURE_LINES, type JsonMap } from '../../net/apiBasis';
+import type { JsonMap, SendOptions } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
@@ -14,15 +14,17 @@ import { collectLayout, COLLECT_GAP, COLLECT_MARGIN } from './collectLayout';
 import { collectedPictures } from './collectedPictures';
 import { CollectTile } from './CollectTile';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
-import { refusalLine } from '../refusalLine';
-import type { AnswerPhase } from '../useAnswer';
+import { useAnswer } from '../useAnswer';
 import { useScreenSize } from '../../widget/useScreenSize';
 import { OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 export const COLLECT_PAGE_SIZE = 999;
 
 const HALF_GAP = COLLECT_GAP / 2;
+const NONE: JsonMap[] = [];
+
+const request = (_size: string, options: SendOptions) =>
+  ApiUser.collect({ pageNo: 1, pageSize: COLLECT_PAGE_SIZE }, options);
 
 /** Every picture the user collected, in a two-column grid; reloaded on return from a picture. */
 export function CollectPage(_props: PageProps) {
@@ -30,39 +32,17 @@ export function CollectPage(_props: PageProps) {
   const openDetail = useOpenMediaDetail();
   const { width } = useScreenSize();
   const { resizeWidth } = collectLayout(width);
-  const [pictures, setPictures] = useState<JsonMap[]>([]);
-  const [phase, setPhase] = useState<AnswerPhase>('loading');
-  const [line, setLine] = useState('');
-  const answered = useRef(false);
   const openedDetail = useRef(false);
-
-  const loadMoreData = useCallback(async () => {
-    const result = await ApiUser.collect({ pageNo: 1, pageSize: COLLECT_PAGE_SIZE });
-    result.done((answer) => {
-      answered.current = true;
-      setPictures((shown) => collectedPictures(answer, shown));
-      setPhase('answered');
-    });
-    // once the grid shows the collection, a failed reload keeps it as it was
-    if (answered.current) return;
-    const failed = (why: string) => {
-      setLine(why);
-      setPhase('failed');
-    };
-    result
-      .fail((answer) => failed(refusalLine(answer)))
-      .unanswered((failure) => failed(FAILURE_LINES[failure]));
+  // an answer without the list keeps what is shown
+  const shown = useRef<JsonMap[]>([]);
+  const read = useCallback((answer: JsonMap) => {
+    shown.current = collectedPictures(answer, shown.current);
+    return shown.current;
   }, []);
-
-  const retry = useCallback(() => {
-    setPhase('loading');
-    void loadMoreData();
-  }, [loadMoreData]);
-
-  useEffect(() => {
-    void loadMoreData();
-  }, [loadMoreData]);
-  const offline = useOfflineCopy(() => void loadMoreData());
+  const answer = useAnswer('tpkUser/myCollectPics', String(COLLECT_PAGE_SIZE), request, read, NONE);
+  const { phase, line, retry, offline } = answer;
+  const pictures = answer.shown;
+  const loadMoreData = answer.refresh;
 
   // the picture's page may have un-collected it: ask again once it is closed
   useEffect(
@@ -70,7 +50,7 @@ export function CollectPage(_props: PageProps) {
       navigation.addListener('focus', () => {
         if (!openedDetail.current) return;
         openedDetail.current = false;
-        void loadMoreData();
+        loadMoreData();
       }),
     [navigation, loadMoreData],
   );

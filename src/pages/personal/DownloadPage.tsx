@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../net/apiBasis';
+import type { JsonMap, SendOptions } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import { useCommonStateStatic } from '../../providers/common';
 import type { PageProps } from '../../navigation/PageProps';
@@ -41,11 +41,17 @@ function _renderItem({ item }: { item: JsonMap }) {
 export function DownloadPage(_props: PageProps) {
   const state = useCommonStateStatic();
   const request = useCallback(
-    (pageNo: number) =>
-      ApiUser.download({ pageNo, pageSize: DOWNLOAD_PAGE_SIZE, userId: state.userInfo.userId }),
+    (pageNo: number, options: SendOptions) =>
+      ApiUser.download(
+        { pageNo, pageSize: DOWNLOAD_PAGE_SIZE, userId: state.userInfo.userId },
+        options,
+      ),
     [state],
   );
-  const { items, onScroll, lost, retry, retryRow } = useListFromStart(request);
+  const { items, onScroll, lost, retry, retryRow } = useListFromStart(
+    ['imageRecord/downList', DOWNLOAD_PAGE_SIZE, state.userInfo.userId],
+    request,
+  );
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>

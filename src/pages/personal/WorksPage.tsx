@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '../../net/apiBasis';
+import type { JsonMap, SendOptions } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import { useCommonStateStatic } from '../../providers/common';
 import type { PageProps } from '../../navigation/PageProps';
@@ -14,7 +14,6 @@ import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
 import { useListFromStart } from './useListFromStart';
 import { OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 export const WORKS_PAGE_SIZE = 20;
 
@@ -28,12 +27,14 @@ const _renderItem = ({ item }: { item: JsonMap }) => (
 export function WorksPage(_props: PageProps) {
   const state = useCommonStateStatic();
   const request = useCallback(
-    (pageNo: number) =>
-      ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }),
+    (pageNo: number, options: SendOptions) =>
+      ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }, options),
     [state],
   );
-  const { items, onScroll, lost, retry, retryRow, reload } = useListFromStart(request);
-  const offline = useOfflineCopy(reload);
+  const { items, onScroll, lost, retry, retryRow, offline } = useListFromStart(
+    ['userWorks/workList', WORKS_PAGE_SIZE, state.userInfo.userId],
+    request,
+  );
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>

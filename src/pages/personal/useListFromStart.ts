@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 
 import { usePagedList, type PageSender } from '../usePagedList';
 
@@ -7,16 +7,12 @@ import { usePagedList, type PageSender } from '../usePagedList';
  * at its end with no page in flight; a refused or failed page is asked for again at the next
  * arrival, at a tap on the retry row at its end, or when the connection comes back.
  */
-export function useListFromStart(request: PageSender, member = 'dataList') {
-  const paged = usePagedList('browse', [], request, {
+export function useListFromStart(key: QueryKey, request: PageSender, member = 'dataList') {
+  const paged = usePagedList(key, 'browse', [], request, {
     member,
     leadScreens: 0,
     showsEmptyFailure: true,
   });
-  const { load } = paged;
-  useEffect(() => {
-    void load(false);
-  }, [load]);
   return {
     items: paged.items ?? [],
     loading: paged.loading,
@@ -27,6 +23,7 @@ export function useListFromStart(request: PageSender, member = 'dataList') {
     retryRow: paged.retryRow,
     retry: paged.retry,
     /** Asks for the first page again, keeping the rows shown until it comes. */
-    reload: useCallback(() => void load(true), [load]),
+    reload: paged.reload,
+    offline: paged.offline,
   };
 }

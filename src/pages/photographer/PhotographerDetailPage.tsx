@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '../../net/apiBasis';
+import type { JsonMap, SendOptions } from '../../net/apiBasis';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
@@ -28,11 +28,11 @@ import {
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
 import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
-import { useOfflineCopy } from '../../widget/useOfflineCopy';
 
 const AVATAR = 44;
 
-const requestDetail = (id: string) => ApiPhotographer.detail({ userId: id });
+const requestDetail = (id: string, options: SendOptions) =>
+  ApiPhotographer.detail({ userId: id }, options);
 
 /** One photographer: profile card with a follow button over the grid of all their works. */
 export function PhotographerDetailPage({ arguments: args }: PageProps) {
@@ -41,9 +41,15 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useScreenSize();
   // _getDetail: once, when the page is set up
-  const answer = useAnswer(id, requestDetail, detailAnswered, initialDetail);
+  const answer = useAnswer(
+    'imageSign/photoManInfo',
+    id,
+    requestDetail,
+    detailAnswered,
+    initialDetail,
+  );
   const detail = answer.shown;
-  const offline = useOfflineCopy(answer.refresh);
+  const { offline } = answer;
 
   const setFollowing = (following: boolean) =>
     answer.update((d) => ({ ...d, profile: { ...d.profile, isFollowing: following ? '1' : '0' } }));

@@ -1,5 +1,10 @@
-import type { SendOptions } from '../../../net/apiBasis';
-import { HttpManager, ResultData, type ArgMap, type JsonMap } from '../../../net/apiBasis';
+import {
+  HttpManager,
+  ResultData,
+  type ArgMap,
+  type JsonMap,
+  type SendOptions,
+} from '../../../net/apiBasis';
 import { ApiCommon } from '../../../net/apiCommon';
 import { ApiUser } from '../../../net/apiUser';
 
