@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setApiOriginForTests } from '../config';
+import { config, setApiOriginForTests } from '../config';
 import { cookieStore } from '../platform/cookies';
 import { fakeStack } from '../platform/navigation/fake';
 import { fakeNetwork } from '../platform/network/fake';
@@ -9,6 +9,7 @@ import { fakeToast } from '../platform/toast/fake';
 import { ApiCommon } from './apiCommon';
 import { ApiMedia } from './apiMedia';
 import { HttpManager, type ResultData } from './apiBasis';
+import { buildMultipart } from './formBody';
 import { resetFailureNoticeForTests } from './failureNotice';
 import { FAILURE_TEXTS } from './transportFailure';
 import { type Answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
@@ -20,6 +21,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  // a notice still due from the test before is told now, not in this one
+  await new Promise((resolve) => setTimeout(resolve, 5));
   setApiOriginForTests(server.origin);
   server.reset();
   fakeNetwork.state = 'wifi';
@@ -195,16 +198,53 @@ describe('a failed request is told once per burst, in the words of its failure',
     expect(fakeToast.shown).toEqual([]);
   });
 
-  it('says nothing on the page now on top when the page that asked was closed', async () => {
-    let release = () => {};
-    server.answer(() => new Promise((resolve) => (release = () => resolve({ status: 500 }))));
-    const late = HttpManager.get('resources/entity/1');
-    await new Promise((r) => setTimeout(r, 50));
-    fakeStack.pop();
-    release();
+  it('says nothing once the asker has let go (a page closed)', async () => {
+    server.answer(() => new Promise(() => undefined));
+    const asker = new AbortController();
+    const late = HttpManager.get('resources/entity/1', { signal: asker.signal });
+    await server.arrived(1);
+    asker.abort();
     expect(outcome(await late)).toEqual(FAILED);
     await aTurn();
     expect(fakeToast.shown).toEqual([]);
+  });
+});
+
+describe('every request ends', () => {
+  const timeout = config.connectTimeoutMs;
+  beforeEach(() => {
+    config.connectTimeoutMs = 300;
+  });
+  afterEach(() => {
+    config.connectTimeoutMs = timeout;
+  });
+
+  it('a read whose answer headers never come ends as a transport failure, told once', async () => {
+    server.answer(() => new Promise(() => undefined));
+    const result = await HttpManager.postForm('keyword/page', { pageNo: 1 });
+    expect(outcome(result)).toEqual(FAILED);
+    expect(result.failure).toBe('transport');
+    await aTurn();
+    expect(fakeToast.shown).toEqual([FAILURE_TEXTS.transport]);
+  });
+
+  it('an answer whose headers come in time may take longer than that to arrive', async () => {
+    server.answer(() => ({ trickle: { body: '{"code":200,"data":{"n":1}}', everyMs: 60 } }));
+    const result = await HttpManager.get('tpkUser/info');
+    expect(outcome(result).ran).toEqual(['done', 'complete']);
+    expect(result.data).toEqual({ code: 200, data: { n: 1 } });
+  });
+
+  it('an upload waits as long as the server needs for its answer', async () => {
+    server.answer(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      return { json: { code: 200 } };
+    });
+    const form = buildMultipart([{ name: 'typeStr', value: 'image' }]);
+    expect(outcome(await HttpManager.upload('content/upload/imageUpload', form)).ran).toEqual([
+      'done',
+      'complete',
+    ]);
   });
 });
 

@@ -18,6 +18,8 @@ export interface Answer {
   headers?: Record<string, string | string[]>;
   /** Breaks the connection instead of answering, as a reset or a timed-out proxy does. */
   drop?: boolean;
+  /** Sends the headers at once, then this JSON body a few bytes at a time. */
+  trickle?: { body: string; everyMs: number };
 }
 
 export interface LoopbackServer {
@@ -29,6 +31,8 @@ export interface LoopbackServer {
   answer(fn: (req: SeenRequest) => Answer | Promise<Answer>): void;
   /** Forgets the requests seen and answers counted so far. */
   reset(): void;
+  /** Resolves once `n` requests since the last reset have arrived in full. */
+  arrived(n: number): Promise<void>;
   /** Resolves once `n` answers since the last reset have been written out in full. */
   answered(n: number): Promise<void>;
   close(): Promise<void>;
@@ -40,6 +44,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const seen: SeenRequest[] = [];
   let finished = 0;
   const waiting: { n: number; resolve: () => void }[] = [];
+  const arriving: { n: number; resolve: () => void }[] = [];
   const onFinish = () => {
     finished++;
     for (const w of waiting.filter((w) => w.n <= finished)) {
@@ -58,6 +63,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         body: Buffer.concat(chunks),
       };
       seen.push(request);
+      for (const w of arriving.filter((w) => w.n <= seen.length)) {
+        arriving.splice(arriving.indexOf(w), 1);
+        w.resolve();
+      }
       const a = await answerFn(request);
       if (a.drop) {
         req.socket.destroy();
@@ -68,6 +77,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const type = a.contentType ?? (a.json !== undefined ? 'application/json' : undefined);
       if (type) headers['content-type'] = type;
       res.on('finish', onFinish);
+      if (a.trickle) {
+        res.writeHead(a.status ?? 200, { ...headers, 'content-type': 'application/json' });
+        const { body: text, everyMs } = a.trickle;
+        for (let at = 0; at < text.length; at += 4) {
+          res.write(text.slice(at, at + 4));
+          await new Promise((resolve) => setTimeout(resolve, everyMs));
+        }
+        res.end();
+        return;
+      }
       res.writeHead(a.status ?? 200, headers);
       res.end(body);
     });
@@ -86,6 +105,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       finished = 0;
       answerFn = () => ({ json: { code: 200 } });
     },
+    arrived: (n) =>
+      n <= seen.length
+        ? Promise.resolve()
+        : new Promise((resolve) => arriving.push({ n, resolve })),
     answered: (n) =>
       n <= finished ? Promise.resolve() : new Promise((resolve) => waiting.push({ n, resolve })),
     close: () =>
