@@ -1,5 +1,7 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { notifyManager } from '@tanstack/react-query';
+
 import { queryClient } from '../src/net/queryClient';
 
 // Tests have no font files to load: report every font loaded so icons draw in the first render.
@@ -19,6 +21,10 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../src/testing/botto
 // Unmount before the library's own cleanup yields a turn, so timers a test left behind
 // (stack transitions, list batching) cannot fire outside act once the test has ended.
 afterEach(() => cleanupAsync());
+
+// The cache tells its observers at once rather than a timer later, so that a flush inside act
+// sees an answer land as it would see a state update.
+notifyManager.setScheduler((callback) => callback());
 
 // Each test starts with nothing cached from the one before.
 afterEach(() => queryClient.clear());

@@ -152,14 +152,21 @@ export function usePagedList(
     const entries = last === undefined ? undefined : entriesOf(last);
     const stalled =
       state?.error != null || (last !== undefined && (!Array.isArray(entries) || !entries.length));
-    return { loading, stalled, failed: state?.error instanceof Unanswered };
-  }, [client, options.queryKey, entriesOf]);
+    const more = (state?.fetchMeta as { fetchMore?: unknown } | undefined)?.fetchMore;
+    const offered =
+      state?.error instanceof Unanswered ||
+      (state?.error instanceof Refused && showsFirstFailure && more === undefined);
+    return { loading, stalled, failed: offered };
+  }, [client, options.queryKey, entriesOf, showsFirstFailure]);
 
+  // counts the first pages asked for anew, so a change asked for before one lands nowhere
+  const generation = useRef(0);
   const { fetchNextPage } = query;
   /** Asks for the first page again; `clear` empties the list first (a pull to refresh). */
   const reload = useCallback(
     async ({ clear = false }: { clear?: boolean } = {}) => {
       if (key === undefined) return;
+      generation.current += 1;
       await client.cancelQueries({ queryKey: options.queryKey });
       const before = client.getQueryState<Pages>(options.queryKey);
       if (clear && before?.data !== undefined)
@@ -184,9 +191,13 @@ export function usePagedList(
   const onScroll = useNextPageOnScroll(flags, next, leadScreens);
   const retry = usePageRetry(flags, next);
 
-  /** Swaps one card for a changed copy, so only that card redraws. */
+  /**
+   * Swaps one card for a changed copy, so only that card redraws; `since` (from `generation`)
+   * drops a change asked for before the list was asked for anew.
+   */
   const replaceItem = useCallback(
-    (old: JsonMap, changed: JsonMap) => {
+    (old: JsonMap, changed: JsonMap, since?: number) => {
+      if (since !== undefined && since !== generation.current) return;
       const state = client.getQueryState<Pages>(options.queryKey);
       if (state?.data === undefined) return;
       // the card may sit deeper than the page's top level (a nested list)
@@ -233,6 +244,8 @@ export function usePagedList(
     reload,
     onScroll,
     replaceItem,
+    /** The list's generation now, for `replaceItem`. */
+    generation: useCallback(() => generation.current, []),
     offline,
   };
 }

@@ -32,7 +32,7 @@ export function usePhotographerList({
     showsEmptyFailure: true,
     firstPageNo: initialPageNo,
   });
-  const { items, loading, retryRow, answered, replaceItem, reload } = paged;
+  const { items, loading, retryRow, answered, replaceItem, reload, generation } = paged;
 
   const state: PhotographerListState = useMemo(
     () => ({ photographers: items ?? [], loading, failed: retryRow, answered }),
@@ -42,14 +42,15 @@ export function usePhotographerList({
   const follow = useCallback(
     async (item: JsonMap, following: boolean) => {
       const photoManId = photoManIdOf(item);
+      const asked = generation();
       const result = await (following
         ? ApiPhotographer.focus(photoManId)
         : ApiPhotographer.cancelFocus(photoManId));
       result
-        .done(() => replaceItem(item, { ...item, isFollowing: following ? '1' : '0' }))
+        .done(() => replaceItem(item, { ...item, isFollowing: following ? '1' : '0' }, asked))
         .fail(toastMessage);
     },
-    [replaceItem],
+    [replaceItem, generation],
   );
   const _toFocus = useCallback((_index: number, item: JsonMap) => follow(item, true), [follow]);
   const _toCancelFocus = useCallback(

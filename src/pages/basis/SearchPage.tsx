@@ -68,8 +68,9 @@ export function SearchPage() {
     searched && ['keyword/page', searched.keyword, searched.sort],
     'search',
     null,
+    // a later page sends the field as it stands then
     (pageNo, options) =>
-      ApiMedia.list(searchQuery(searched?.keyword ?? '', pageNo, searched?.sort ?? 1), options),
+      ApiMedia.list(searchQuery(query.current.keyword, pageNo, query.current.sort), options),
     { showsFirstFailure: true },
   );
   const { reload, retry, onScroll: pageOnScroll } = paged;
