@@ -2,6 +2,7 @@ import '../../widget/testing/flashListLayout';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { ResultData } from '../../net/apiBasis';
 import { fakeToast } from '../../platform/toast/fake';
 import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
 import { NO_INTRODUCTION, previewSize } from '../../widget/PhotographerCard';
@@ -141,6 +142,37 @@ describe('PhotographerView', () => {
     await pullToRefresh();
     await act(async () => held.release());
     expect(within(followOf(0)).getByText('+ 关注')).toBeOnTheScreen();
+  });
+
+  it('a refresh while a later page is on its way: that page, answering first, is dropped and asked again', async () => {
+    let releasePage2: (() => void) | undefined;
+    let releasePage1: (() => void) | undefined;
+    let refreshing = false;
+    const sent = stubPhotographerApi({
+      list: (map) => {
+        const pageNo = Number((map as { pageNo: number }).pageNo);
+        const answer = new ResultData(true, pageNo === 1 ? page(1, 20) : page(21, 2));
+        if (pageNo === 2 && releasePage2 === undefined)
+          return new Promise((resolve) => (releasePage2 = () => resolve(answer)));
+        if (pageNo === 1 && refreshing)
+          return new Promise((resolve) => (releasePage1 = () => resolve(answer)));
+        return answer;
+      },
+    });
+    await open();
+    await scrollToEnd();
+    refreshing = true;
+    let refresh: Promise<void> | undefined;
+    act(() => void (refresh = list().props.refreshControl.props.onRefresh()));
+    for (let turn = 0; turn < 20 && releasePage1 === undefined; turn++) await flush();
+    await act(async () => releasePage2!());
+    await act(async () => releasePage1!());
+    await act(async () => refresh);
+    expect(screen.queryByRole('button', { name: '摄影师21' })).toBeNull();
+
+    await scrollToEnd();
+    expect(sent.map(([, m]) => (m as { pageNo: number }).pageNo)).toEqual([1, 2, 1, 2]);
+    expect(card('摄影师22')).toBeOnTheScreen();
   });
 
   it('opens the tapped photographer by id', async () => {
