@@ -11,7 +11,7 @@ import { type JsonMap, type ResultData, type SendOptions } from '../net/apiBasis
 import { answerOf, Refused, Unanswered } from '../net/answerOf';
 import type { TransportFailure } from '../net/transportFailure';
 import { usePageRetry } from '../widget/usePageRetry';
-import { offlineState } from './offlineState';
+import type { OfflineState } from './offlineState';
 import { mapsIn, type PageFailure, type PageRule } from './pagedList';
 import { failureLine } from './useAnswer';
 import { useNextPageOnScroll } from './useNextPageOnScroll';
@@ -136,8 +136,12 @@ export function usePagedList(
 
   const error = fresh && !query.isFetching ? query.error : null;
   const first = !query.isFetchNextPageError;
+  // a first page that got no answer, over pages kept from before: those show, as a copy
+  const copy =
+    fresh && first && query.error instanceof Unanswered && (query.data?.pages.length ?? 0) > 0;
   let failed: PageFailure | undefined;
-  if (error instanceof Unanswered || (error instanceof Refused && showsFirstFailure && first))
+  if (copy) failed = undefined;
+  else if (error instanceof Unanswered || (error instanceof Refused && showsFirstFailure && first))
     failed = { first, line: failureLine(error) };
   const lost: TransportFailure | undefined =
     showsEmptyFailure && error instanceof Unanswered && !shownItems?.length
@@ -228,10 +232,12 @@ export function usePagedList(
   const loading = query.isFetching;
   // an empty list showing its own failure needs no second offer at its end
   const retryRow = failed !== undefined && !loading && lost === undefined;
-  const offline = offlineState(
-    fresh && first && failed !== undefined ? query : undefined,
-    () => void reload(),
-  );
+  const askAgain = useCallback(() => void reload(), [reload]);
+  const offline: OfflineState = {
+    savedAt: copy ? query.dataUpdatedAt : undefined,
+    onRetry: askAgain,
+  };
+  const generationNow = useCallback(() => generation.current, []);
   return {
     items: shownItems,
     /** This opening has had an answer to a page. */
@@ -245,7 +251,7 @@ export function usePagedList(
     onScroll,
     replaceItem,
     /** The list's generation now, for `replaceItem`. */
-    generation: useCallback(() => generation.current, []),
+    generation: generationNow,
     offline,
   };
 }

@@ -7,9 +7,9 @@ import {
 } from 'react';
 
 import type { JsonMap } from '../net/apiBasis';
-import { ApiCommon } from '../net/apiCommon';
 import { ApiUser } from '../net/apiUser';
-import { setCacheUser } from '../net/queryClient';
+import { queryClient, setCacheUser } from '../net/queryClient';
+import { DICTIONARIES, dictionaryQuery, type DictionaryId } from './dictionaries';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
@@ -111,16 +111,28 @@ export class CommonState {
     });
   }
 
-  /** Reloads the three dictionaries together; pages read them when they open, so no notification. */
+  /**
+   * Reloads the three dictionaries together; pages read them when they open, so no
+   * notification. One that fails is asked for again by the page that needs it.
+   */
   async updateConfig(): Promise<void> {
-    const [types, uses, sizes] = await Promise.all(
-      [1, 2, 3].map((dictTypeId) => ApiCommon.getDataCfg({ dictTypeId })),
+    await Promise.all(
+      DICTIONARIES.map((id) =>
+        queryClient.fetchQuery({ ...dictionaryQuery(id), staleTime: 0 }).catch(() => undefined),
+      ),
     );
-    const listOf = (answer: JsonMap) =>
-      Array.isArray(answer.dataList) ? answer.dataList.filter(isMap) : undefined;
-    types.done((a) => (this.imageTypes = listOf(a) ?? this.imageTypes));
-    uses.done((a) => (this.imageUses = listOf(a) ?? this.imageUses));
-    sizes.done((a) => (this.imageSizes = listOf(a) ?? this.imageSizes));
+    this.takeDictionaries();
+  }
+
+  /** Takes what the cache holds of the dictionaries; a missing or mistyped list keeps the old. */
+  takeDictionaries(): void {
+    const listOf = (id: DictionaryId) => {
+      const answer = queryClient.getQueryData<JsonMap>(dictionaryQuery(id).queryKey);
+      return Array.isArray(answer?.dataList) ? answer.dataList.filter(isMap) : undefined;
+    };
+    this.imageTypes = listOf(1) ?? this.imageTypes;
+    this.imageUses = listOf(2) ?? this.imageUses;
+    this.imageSizes = listOf(3) ?? this.imageSizes;
   }
 
   /** Back to the state of a fresh start (sign-out). */

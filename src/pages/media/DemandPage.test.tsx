@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { ResultData } from '../../net/apiBasis';
+import { ApiCommon } from '../../net/apiCommon';
 import { fakeDatePicker } from '../../platform/datePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { pageResult } from '../../navigation/pageResult';
@@ -12,7 +13,7 @@ import { flush, renderSettled, settle, stubPage } from '../../testing/renderInSt
 import { localMidnight, type LocalDate } from '../../utils/localDate';
 import { deferred } from '../personal/testing/personalApi';
 import { DemandPage } from './DemandPage';
-import { signedIn, stubDemandApi } from './testing/demandApi';
+import { signedIn, SIZES, stubDemandApi, TYPES, USES } from './testing/demandApi';
 
 const screens = { '/main': stubPage('/main'), '/demand': DemandPage };
 
@@ -120,8 +121,9 @@ describe('DemandPage checks, in order', () => {
     expect(sent.map(([op]) => op)).toEqual(['demand']);
   });
 
-  it('with empty dictionaries the wheels are empty and confirming them chooses nothing', async () => {
+  it('with dictionaries that do not come the wheels are empty and confirming them chooses nothing', async () => {
     signedIn({ types: [], uses: [], sizes: [] });
+    jest.spyOn(ApiCommon, 'getDataCfg').mockResolvedValue(ResultData.failed('offline'));
     const sent = stubDemandApi();
     await open();
     fillTexts(ALL_TEXTS);
@@ -135,6 +137,23 @@ describe('DemandPage checks, in order', () => {
     await submit();
     expect(fakeToast.shown).toEqual(['请选择图片类型']);
     expect(sent).toEqual([]);
+  });
+
+  it('asks for the dictionaries a sign-in did not get, once each, and offers them', async () => {
+    signedIn({ types: [], uses: USES, sizes: [] });
+    const asked = jest
+      .spyOn(ApiCommon, 'getDataCfg')
+      .mockImplementation(({ dictTypeId }) =>
+        Promise.resolve(
+          new ResultData(true, { code: 200, dataList: dictTypeId === 1 ? TYPES : SIZES }),
+        ),
+      );
+    stubDemandApi();
+    await open();
+    expect(asked.mock.calls.map(([map]) => map.dictTypeId)).toEqual([1, 3]);
+    pressField('图片类型');
+    const dialog = within(screen.getByTestId('wheel-dialog'));
+    expect(dialog.getByRole('button', { name: '人像' })).toBeOnTheScreen();
   });
 });
 

@@ -5,6 +5,7 @@ import { ApiMedia } from '../../net/apiMedia';
 import { DatePicker } from '../../platform/datePicker';
 import { toast } from '../../platform/toast';
 import { useCommonStateStatic } from '../../providers/common';
+import { useDictionaries } from '../../providers/useDictionaries';
 import type { PageProps } from '../../navigation/PageProps';
 import { useCloseWithResult } from '../../navigation/useCloseWithResult';
 import { deadlineRange, formatLocalDate } from '../../utils/localDate';
@@ -57,12 +58,8 @@ type DemandTextField = 'releaseName' | 'linkMan' | 'linkNbr' | 'linkAddress' | '
 /** The picture request form: a new request, or the modification of the record it was opened with. */
 export function DemandPage({ arguments: record }: PageProps) {
   const state = useCommonStateStatic();
-  // taken once: the pickers do not follow later changes of the dictionaries
-  const [options] = useState<PickerOptions>(() => ({
-    typeOptions: state.imageTypes,
-    useOptions: state.imageUses,
-    sizeOptions: state.imageSizes,
-  }));
+  // a dictionary the sign-in did not get is asked for again here
+  const options: PickerOptions = useDictionaries();
   const [form, setForm] = useState<DemandForm>(() =>
     record ? demandFormOf(record, options) : EMPTY_DEMAND,
   );

@@ -8,6 +8,7 @@ import { ApiMedia } from '../../net/apiMedia';
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
 import { useCommonStateStatic } from '../../providers/common';
+import { useDictionaries } from '../../providers/useDictionaries';
 import type { PageProps } from '../../navigation/PageProps';
 import { pageResult } from '../../navigation/pageResult';
 import { Mox } from '../../utils/mox';
@@ -31,7 +32,7 @@ const isMap = (value: unknown): value is JsonMap =>
 export function AskPage(_props: PageProps) {
   const state = useCommonStateStatic();
   const navigation = useNavigation();
-  const [typeOptions] = useState(() => state.imageTypes);
+  const { typeOptions } = useDictionaries();
   const loadMoreData = useCallback(
     (pageNo: number, options: SendOptions) =>
       ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }, options),
