@@ -12,7 +12,7 @@ import { answerOf, Refused, Unanswered } from '../net/answerOf';
 import type { TransportFailure } from '../net/transportFailure';
 import { usePageRetry } from '../widget/usePageRetry';
 import type { OfflineState } from './offlineState';
-import { mapsIn, type PageFailure, type PageRule } from './pagedList';
+import { mapsIn, nextPageNo, type PageFailure, type PageRule } from './pagedList';
 import { failureLine } from './useAnswer';
 import { useNextPageOnScroll } from './useNextPageOnScroll';
 
@@ -108,11 +108,8 @@ export function usePagedList(
         enabled: keyText !== NOT_ASKED_TEXT,
         initialPageParam: firstPageNo,
         queryFn: ask,
-        getNextPageParam: (last: JsonMap, _all: JsonMap[], lastNo: number) => {
-          const entries = entriesOf(last);
-          const advance = Array.isArray(entries) && (rule === 'search' || entries.length > 0);
-          return advance ? lastNo + 1 : lastNo;
-        },
+        getNextPageParam: (last: JsonMap, _all: JsonMap[], lastNo: number) =>
+          nextPageNo(rule, entriesOf(last), lastNo),
       }),
     [keyText, firstPageNo, entriesOf, rule, ask],
   );
