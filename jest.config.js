@@ -18,6 +18,8 @@ const phone = (platform) => ({
 
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
+  // a whole app rendered under jest takes seconds on a busy machine; a hang still ends
+  testTimeout: 30_000,
   projects: [
     phone('ios'),
     phone('android'),

@@ -168,6 +168,33 @@ test('a picture detail that fails shows so and loads on the retry tap', async ({
   await expect(retry).toHaveCount(0);
 });
 
+test('a picture detail whose answer never comes is told within 20 s, and the retry shows it', async ({
+  page,
+  devFault,
+}) => {
+  test.setTimeout(60_000);
+  const firstPage = page.waitForResponse((r) => r.url().endsWith(PAGE));
+  await signIn(page);
+  const { pics } = (await (await firstPage).json()) as {
+    pics: { resId: number; picTitle: string }[];
+  };
+  await page.getByRole('tab', { name: '浏览', exact: true }).click();
+  // the server holds the answer far longer than anyone waits
+  await devFault({ path: `resources/entity/${pics[0].resId}`, count: 1, delayMs: 90_000 });
+  const opened = Date.now();
+  await page
+    .getByTestId('browse-grid')
+    .getByRole('button', { name: pics[0].picTitle, exact: true })
+    .click();
+  const retry = button(page, '网络连接失败或超时，点击重试');
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  expect(Date.now() - opened).toBeLessThan(20_000);
+  await expect(toast(page)).toHaveCount(0);
+
+  await retry.click();
+  await expect(page.getByRole('heading', { name: '相似的图片' })).toBeVisible({ timeout: 10_000 });
+});
+
 test("an album cover without a size in the answer takes the picture's own proportions", async ({
   page,
 }) => {

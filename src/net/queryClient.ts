@@ -6,24 +6,20 @@ import { Unanswered } from './answerOf';
 
 import { CACHE_LIMITS } from './cacheLimits';
 
-function isNextPageFetch(query: Query): boolean {
-  const meta = query.state.fetchMeta as { fetchMore?: { direction?: string } } | null;
-  return meta?.fetchMore?.direction !== undefined;
-}
+// a paged list asks again for its failed page itself, the first or a later one
+const isPagedList = (query: Query) => 'getNextPageParam' in query.options;
 
 /**
  * The one cache of the server's answers. A page asks the server every time it opens (network
  * first); the last answer stays in the cache only to be shown when that fails. Nothing asks
- * again by itself except a read that got no answer, once the connection is back (a failed
- * next page is asked again by its list).
+ * again by itself except a read that got no answer, once the connection is back.
  */
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
       retry: false,
       refetchOnWindowFocus: false,
-      refetchOnReconnect: (query) =>
-        query.state.error instanceof Unanswered && !isNextPageFetch(query),
+      refetchOnReconnect: (query) => query.state.error instanceof Unanswered && !isPagedList(query),
       // the request layer tells offline from online itself, at once
       networkMode: 'always',
       staleTime: 0,
