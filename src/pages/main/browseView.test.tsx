@@ -280,6 +280,16 @@ describe('browseView', () => {
       expect(pageNos(api.lists())).toEqual([1, 2, 2]);
     });
 
+    it('a first page lost offline is asked for once when the connection comes back', async () => {
+      const api = stubMediaApi({ list: () => Promise.resolve(ResultData.failed('offline')) });
+      await open();
+      api.answers.list = byPage;
+      await act(async () => fakeNetwork.reconnect());
+      await flush();
+      expect(pageNos(api.lists())).toEqual([1, 1]);
+      expect(screen.getByRole('button', { name: '图片1' })).toBeOnTheScreen();
+    });
+
     it('is asked for by itself, once, when the connection comes back', async () => {
       const api = await stallAtPage2();
       api.answers.list = byPage;
