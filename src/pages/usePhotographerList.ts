@@ -4,6 +4,7 @@ import type { JsonMap, ResultData, TransportFailure } from '../net/apiBasis';
 import { ApiPhotographer } from '../net/apiPhotographer';
 import { toastMessage } from './toastMessage';
 import { useNextPageOnScroll } from './useNextPageOnScroll';
+import { useSend } from './useSend';
 import { usePageRetry } from '../widget/usePageRetry';
 import {
   initialPhotographerList,
@@ -22,6 +23,14 @@ export interface PhotographerListSource {
   /** The page number before the first load. */
   initialPageNo: number;
 }
+
+interface FollowSend {
+  index: number;
+  item: JsonMap;
+  following: boolean;
+}
+
+const followKey = ({ item }: FollowSend) => photoManIdOf(item);
 
 /**
  * A paged photographer list with follow and unfollow in place. The state is mirrored in a ref
@@ -84,19 +93,35 @@ export function usePhotographerList({ request, entries, initialPageNo }: Photogr
     [dispatch],
   );
 
+  // one follow or unfollow at a time per photographer: a second tap on the pill sends nothing
+  const followSend = useSend(
+    ({ index, item, following }: FollowSend) => follow(index, item, following),
+    followKey,
+  );
+  const { send: sendFollow, sendingFor: followSending } = followSend;
   const _toFocus = useCallback(
-    (index: number, item: JsonMap) => follow(index, item, true),
-    [follow],
+    (index: number, item: JsonMap) => void sendFollow({ index, item, following: true }),
+    [sendFollow],
   );
   const _toCancelFocus = useCallback(
-    (index: number, item: JsonMap) => follow(index, item, false),
-    [follow],
+    (index: number, item: JsonMap) => void sendFollow({ index, item, following: false }),
+    [sendFollow],
   );
 
   // the tap on the failure or on the row at the end, and the connection coming back
   const retry = usePageRetry(flags, next);
 
-  return { state, lost, retry, loadMoreData, onScroll, _onRefresh, _toFocus, _toCancelFocus };
+  return {
+    state,
+    lost,
+    retry,
+    loadMoreData,
+    onScroll,
+    _onRefresh,
+    _toFocus,
+    _toCancelFocus,
+    followSending,
+  };
 }
 
 /** Runs the first load once, when the list's owner is set up. */
