@@ -145,7 +145,8 @@ test('sign-up with the captcha from the test API, its countdown under a fake clo
   await field(page, '手机号').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page)).toHaveText('发送成功');
-  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  // counting from the answer: no tap in its first second asks again
+  await expect(page.getByRole('button', { name: '59S' })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: '58S' })).toBeVisible();
   await shot(page, 'signup-countdown');
@@ -183,6 +184,30 @@ test('sign-up with the captcha from the test API, its countdown under a fake clo
     'imageSign/getDataCfg',
     'imageSign/getDataCfg',
   ]);
+});
+
+test('a double-tapped captcha asks once and counts down from the answer', async ({
+  page,
+  devFault,
+}) => {
+  const sent = apiLog(page);
+  await openSignin(page);
+  await page.getByRole('link', { name: '用户注册' }).click();
+  await field(page, '手机号').fill(randomMobile());
+  // the answer is on its way long enough for every tap below to land before it
+  await devFault({ path: 'tpkUser/getRegisterCaptcha', count: 1, delayMs: 1500 });
+  const control = page.getByRole('button', { name: '获取验证码' });
+  await control.dblclick();
+  await expect(control).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'signup-captcha-sending');
+  await control.tap();
+  await expect(toast(page)).toHaveText('发送成功');
+  await expect(page.getByRole('button', { name: '59S' })).toBeVisible();
+  await page.getByRole('button', { name: '59S' }).tap();
+  await expect(page.getByRole('button', { name: '58S' })).toBeVisible();
+  // every tap came before the answer, so each request it could cause has gone out by now
+  expect(sent.filter((p) => p === 'tpkUser/getRegisterCaptcha')).toHaveLength(1);
+  await expect(toast(page)).toHaveText('发送成功');
 });
 
 test('a page opened again after leaving mid-countdown starts idle', async ({ page }) => {

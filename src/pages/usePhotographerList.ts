@@ -5,6 +5,7 @@ import type { JsonMap } from '../net/apiBasis';
 import { ApiPhotographer } from '../net/apiPhotographer';
 import { toastMessage } from './toastMessage';
 import { usePagedList, type PageSender } from './usePagedList';
+import { useSend } from './useSend';
 import { photoManIdOf, type PhotographerListState } from '../widget/photographerList';
 
 /** Keep the functions stable (module level): the list's callbacks depend on them. */
@@ -18,6 +19,13 @@ export interface PhotographerListSource {
   /** The number of the first page. */
   initialPageNo: number;
 }
+
+interface FollowSend {
+  item: JsonMap;
+  following: boolean;
+}
+
+const followKey = ({ item }: FollowSend) => photoManIdOf(item);
 
 /** A paged photographer list with follow and unfollow in place. */
 export function usePhotographerList({
@@ -40,7 +48,7 @@ export function usePhotographerList({
   );
 
   const follow = useCallback(
-    async (item: JsonMap, following: boolean) => {
+    async ({ item, following }: FollowSend) => {
       const photoManId = photoManIdOf(item);
       const asked = generation();
       const result = await (following
@@ -52,10 +60,15 @@ export function usePhotographerList({
     },
     [replaceItem, generation],
   );
-  const _toFocus = useCallback((_index: number, item: JsonMap) => follow(item, true), [follow]);
+  // one follow or unfollow at a time per photographer: a second tap on the pill sends nothing
+  const { send: sendFollow, sendingFor: followSending } = useSend(follow, followKey);
+  const _toFocus = useCallback(
+    (_index: number, item: JsonMap) => void sendFollow({ item, following: true }),
+    [sendFollow],
+  );
   const _toCancelFocus = useCallback(
-    (_index: number, item: JsonMap) => follow(item, false),
-    [follow],
+    (_index: number, item: JsonMap) => void sendFollow({ item, following: false }),
+    [sendFollow],
   );
   const _onRefresh = useCallback(() => reload({ clear: true }), [reload]);
 
@@ -68,5 +81,6 @@ export function usePhotographerList({
     _onRefresh,
     _toFocus,
     _toCancelFocus,
+    followSending,
   };
 }

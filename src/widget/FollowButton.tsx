@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 export interface FollowButtonProps {
   following: boolean;
+  /** Its request is under way: the pill looks faded; a tap then sends nothing more. */
+  sending?: boolean;
   onPress: () => void;
 }
 
@@ -24,18 +26,24 @@ const looks = {
 };
 
 /** The pill that follows a photographer, or, once followed, unfollows. */
-export const FollowButton = memo(function FollowButton({ following, onPress }: FollowButtonProps) {
+export const FollowButton = memo(function FollowButton({
+  following,
+  sending = false,
+  onPress,
+}: FollowButtonProps) {
   const look = following ? looks.cancel : looks.follow;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={look.text}
+      accessibilityState={{ busy: sending }}
+      aria-busy={sending}
       hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { boxShadow: `0px 2px 6px ${look.glow}` },
-        pressed && styles.pressed,
+        (pressed || sending) && styles.pressed,
       ]}
     >
       <LinearGradient

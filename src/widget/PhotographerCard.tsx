@@ -14,6 +14,8 @@ export interface PhotographerCardProps {
   /** A tap anywhere on the card outside the follow button. */
   onOpen: (item: JsonMap) => void;
   onToggleFollow: (index: number, item: JsonMap) => void;
+  /** Its follow or unfollow is under way. */
+  followSending?: boolean;
 }
 
 export const NO_INTRODUCTION = '这个人很懒什么也没有留下...';
@@ -45,6 +47,7 @@ export const PhotographerCard = memo(function PhotographerCard({
   index,
   onOpen,
   onToggleFollow,
+  followSending = false,
 }: PhotographerCardProps) {
   const { width: screenWidth } = useScreenSize();
   const preview = previewSize(screenWidth);
@@ -78,7 +81,11 @@ export const PhotographerCard = memo(function PhotographerCard({
             {introduction}
           </Text>
         </View>
-        <FollowButton following={isFollowing(item)} onPress={() => onToggleFollow(index, item)} />
+        <FollowButton
+          following={isFollowing(item)}
+          sending={followSending}
+          onPress={() => onToggleFollow(index, item)}
+        />
       </View>
       <View style={styles.strip} pointerEvents="none">
         {previewUrls(item).map((url, i) => (

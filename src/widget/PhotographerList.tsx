@@ -25,6 +25,8 @@ export interface PhotographerListProps {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   _toFocus: (index: number, item: JsonMap) => void;
   _toCancelFocus: (index: number, item: JsonMap) => void;
+  /** Whether the follow or unfollow of the photographer `photoManId` is under way. */
+  followSending?: (photoManId: string) => boolean;
   /** Shown once an answer came back with nothing in it. */
   emptyText: string;
   /** Why the first page got no answer, with the tap that asks again. */
@@ -41,6 +43,7 @@ export function PhotographerList({
   onScroll: pageOnScroll,
   _toFocus,
   _toCancelFocus,
+  followSending,
   emptyText,
   lost,
   retry,
@@ -62,9 +65,15 @@ export function PhotographerList({
 
   const _renderPhototgrapher = useCallback(
     ({ item, index }: ListRenderItemInfo<JsonMap>) => (
-      <PhotographerCard item={item} index={index} onOpen={onOpen} onToggleFollow={onToggleFollow} />
+      <PhotographerCard
+        item={item}
+        index={index}
+        onOpen={onOpen}
+        onToggleFollow={onToggleFollow}
+        followSending={followSending?.(photoManIdOf(item)) ?? false}
+      />
     ),
-    [onOpen, onToggleFollow],
+    [onOpen, onToggleFollow, followSending],
   );
 
   const trackScroll = pull?.trackScroll;

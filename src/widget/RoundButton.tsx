@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { buttonTheme, colors, primarySwatch } from '../theme';
 
@@ -7,15 +15,25 @@ export interface RoundButtonProps {
   onPress: () => void;
   /** Lifted off the page (elevation 5); flat otherwise. */
   raised?: boolean;
+  /** Its request is under way: a spinner beside the title; a tap then sends nothing more. */
+  sending?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A pill-shaped button in the theme's blue with white text, as wide as its parent allows. */
-export function RoundButton({ title, onPress, raised = false, style }: RoundButtonProps) {
+export function RoundButton({
+  title,
+  onPress,
+  raised = false,
+  sending = false,
+  style,
+}: RoundButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ busy: sending }}
+      aria-busy={sending}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: false }}
       style={({ pressed }) => [
@@ -25,7 +43,18 @@ export function RoundButton({ title, onPress, raised = false, style }: RoundButt
         style,
       ]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.line}>
+        <Text style={styles.title}>{title}</Text>
+        {sending ? (
+          <ActivityIndicator
+            size="small"
+            color="#FFFFFF"
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            style={styles.spinner}
+          />
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -50,6 +79,9 @@ const styles = StyleSheet.create({
   pressed: {
     backgroundColor: primarySwatch[600],
   },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  // beside the title, so the title stays where it was
+  spinner: { position: 'absolute', left: '100%', marginLeft: 8 },
   title: {
     color: '#FFFFFF',
     fontSize: 14,

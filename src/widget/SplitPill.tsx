@@ -7,13 +7,22 @@ export interface SplitPillProps {
   /** The white right half. */
   right: string;
   onRight: () => void;
+  /** The right half's request is under way: it looks faded; a tap then sends nothing more. */
+  rightSending?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 const RED = '#F44336';
 
 /** A red-outlined pill split into two buttons: red with white text, then white with red text. */
-export function SplitPill({ left, onLeft, right, onRight, style }: SplitPillProps) {
+export function SplitPill({
+  left,
+  onLeft,
+  right,
+  onRight,
+  rightSending = false,
+  style,
+}: SplitPillProps) {
   return (
     <View style={[styles.pill, style]}>
       <Pressable
@@ -27,8 +36,10 @@ export function SplitPill({ left, onLeft, right, onRight, style }: SplitPillProp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={right}
+        accessibilityState={{ busy: rightSending }}
+        aria-busy={rightSending}
         onPress={onRight}
-        style={({ pressed }) => [styles.half, pressed && styles.plainPressed]}
+        style={({ pressed }) => [styles.half, (pressed || rightSending) && styles.plainPressed]}
       >
         <Text style={styles.plainText}>{right}</Text>
       </Pressable>

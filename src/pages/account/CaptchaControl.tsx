@@ -5,15 +5,19 @@ import { colors } from '../../theme';
 export interface CaptchaControlProps {
   label: string;
   onPress: () => void;
+  /** A code is being asked for: the control looks faded and takes no tap. */
+  sending?: boolean;
 }
 
-/** The countdown text over the right end of a captcha field; always tappable. */
-export function CaptchaControl({ label, onPress }: CaptchaControlProps) {
+/** The countdown text over the right end of a captcha field; always pressable. */
+export function CaptchaControl({ label, onPress, sending = false }: CaptchaControlProps) {
   return (
     <Text
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.control}
+      accessibilityState={{ busy: sending }}
+      aria-busy={sending}
+      style={[styles.control, sending && styles.sending]}
       onPress={onPress}
       suppressHighlighting
     >
@@ -32,4 +36,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.inputIcon,
   },
+  sending: { opacity: 0.45 },
 });

@@ -13,15 +13,17 @@ export interface CaptchaFieldProps extends Pick<
   /** The countdown's text, shown on the control that asks for a code. */
   label: string;
   onSend: () => void;
+  /** A code is being asked for. */
+  sending?: boolean;
   onChangeText: (text: string) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The six-digit captcha field, with the control asking for a code over its right end. */
-export function CaptchaField({ label, onSend, ...field }: CaptchaFieldProps) {
+export function CaptchaField({ label, onSend, sending, ...field }: CaptchaFieldProps) {
   return (
     <AccountInput {...field} icon={CAPTCHA_ICON} keyboardType="number-pad" maxLength={6}>
-      <CaptchaControl label={label} onPress={onSend} />
+      <CaptchaControl label={label} onPress={onSend} sending={sending} />
     </AccountInput>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ArgMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
@@ -16,6 +17,7 @@ import { passwordEnvelope } from './passwordEnvelope';
 import { sendCaptcha } from './sendCaptcha';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 import { toastMessage } from '../toastMessage';
+import { useSend } from '../useSend';
 
 const passwordIcon = require('../../../static/images/account_03.png');
 
@@ -27,23 +29,33 @@ export function ForgetReplacePage(props: PageProps) {
   const password = useRef<string | undefined>(undefined);
   const captcha = useRef<string | undefined>(undefined);
 
-  const _getCaptcha = async () => {
-    if (!countdown.idle) return;
-    await sendCaptcha(countdown, ApiUser.resetPassCaptcha({ mobilephone }));
+  const captchaSend = useSend(() =>
+    sendCaptcha(countdown, ApiUser.resetPassCaptcha({ mobilephone })),
+  );
+  const reset = useSend(async (map: ArgMap) => {
+    let entering: Promise<void> | undefined;
+    (await ApiUser.resetPass(map))
+      .done(() => {
+        entering = enterMain(navigation);
+      })
+      .fail(toastMessage);
+    await entering;
+  });
+
+  const _getCaptcha = () => {
+    // no tap counts from the press until the answer, nor while the countdown runs
+    if (captchaSend.underWay() || !countdown.idleNow()) return;
+    void captchaSend.send();
   };
 
-  const _toReset = async () => {
+  const _toReset = () => {
     const given = givenTexts([
       [password.current, '密码不能为空'],
       [captcha.current, '验证码不能为空'],
     ]);
     if (!given) return;
     const [pass, code] = given;
-    (await ApiUser.resetPass({ mobilephone, captcha: code, password: passwordEnvelope(pass) }))
-      .done(() => {
-        void enterMain(navigation);
-      })
-      .fail(toastMessage);
+    void reset.send({ mobilephone, captcha: code, password: passwordEnvelope(pass) });
   };
 
   return (
@@ -62,13 +74,14 @@ export function ForgetReplacePage(props: PageProps) {
         <CaptchaField
           hint="请输入验证码"
           label={countdown.label}
-          onSend={() => void _getCaptcha()}
+          onSend={_getCaptcha}
+          sending={captchaSend.sending}
           style={styles.captchaField}
           onChangeText={(text) => {
             captcha.current = text;
           }}
         />
-        <RoundButton title="确认" raised onPress={() => void _toReset()} />
+        <RoundButton title="确认" raised sending={reset.sending} onPress={_toReset} />
       </KeyboardDismissArea>
     </View>
   );

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import type { ArgMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../navigation/PageProps';
@@ -15,6 +16,7 @@ import { FirstHeightBody } from './FirstHeightBody';
 import { givenTexts } from './givenTexts';
 import { passwordEnvelope } from './passwordEnvelope';
 import { toastMessage } from '../toastMessage';
+import { useSend } from '../useSend';
 
 const logo = require('../../../static/images/logo_00.png');
 const accountIcon = require('../../../static/images/account_01.png');
@@ -28,7 +30,18 @@ export function SigninPage(_props: PageProps) {
   const password = useRef<string | undefined>(undefined);
   const passwordFocus = useRef<TextInput>(null);
 
-  const _toSignin = async () => {
+  const signin = useSend(async (map: ArgMap) => {
+    let entering: Promise<void> | undefined;
+    (await ApiUser.signIn(map))
+      .done(() => {
+        entering = enterMain(navigation);
+      })
+      .fail(toastMessage);
+    // under way until the main page has replaced this one
+    await entering;
+  });
+
+  const _toSignin = () => {
     if (!agree) {
       toast.show('请先阅读并同意《用户服务协议》');
       return;
@@ -39,12 +52,7 @@ export function SigninPage(_props: PageProps) {
     ]);
     if (!given) return;
     const [identity, pass] = given;
-    const result = await ApiUser.signIn({ identity, desStr: passwordEnvelope(pass) });
-    result
-      .done(() => {
-        void enterMain(navigation);
-      })
-      .fail(toastMessage);
+    void signin.send({ identity, desStr: passwordEnvelope(pass) });
   };
 
   return (
@@ -75,7 +83,7 @@ export function SigninPage(_props: PageProps) {
             onChangeText={(text) => {
               password.current = text;
             }}
-            onSubmitEditing={() => void _toSignin()}
+            onSubmitEditing={_toSignin}
           />
           <View style={styles.agreeRow}>
             <CheckBox
@@ -109,7 +117,7 @@ export function SigninPage(_props: PageProps) {
               忘记密码?
             </Text>
           </View>
-          <RoundButton title="登录" raised onPress={() => void _toSignin()} />
+          <RoundButton title="登录" raised sending={signin.sending} onPress={_toSignin} />
         </View>
       </FirstHeightBody>
     </View>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import type { ArgMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../navigation/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
@@ -15,6 +16,7 @@ import { passwordEnvelope } from './passwordEnvelope';
 import { sendCaptcha } from './sendCaptcha';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
 import { toastMessage } from '../toastMessage';
+import { useSend } from '../useSend';
 
 const logo = require('../../../static/images/logo_00.png');
 const mobileIcon = require('../../../static/images/account_01.png');
@@ -29,14 +31,28 @@ export function SignupPage(_props: PageProps) {
   const passwordField = useRef<TextInput>(null);
   const captchaField = useRef<TextInput>(null);
 
-  const _getCaptcha = async () => {
-    if (!countdown.idle) return;
+  const captchaSend = useSend((mobilephone: string) =>
+    sendCaptcha(countdown, ApiUser.signUpCaptcha({ mobilephone })),
+  );
+  const signup = useSend(async (map: ArgMap) => {
+    let entering: Promise<void> | undefined;
+    (await ApiUser.signUp(map))
+      .done(() => {
+        entering = enterMain(navigation);
+      })
+      .fail(toastMessage);
+    await entering;
+  });
+
+  const _getCaptcha = () => {
+    // no tap counts from the press until the answer, nor while the countdown runs
+    if (captchaSend.underWay() || !countdown.idleNow()) return;
     const given = givenTexts([[mobile.current, '账号不能为空']]);
     if (!given) return;
-    await sendCaptcha(countdown, ApiUser.signUpCaptcha({ mobilephone: given[0] }));
+    void captchaSend.send(given[0]);
   };
 
-  const _toSignup = async () => {
+  const _toSignup = () => {
     const given = givenTexts([
       [mobile.current, '账号不能为空'],
       [password.current, '密码不能为空'],
@@ -44,11 +60,7 @@ export function SignupPage(_props: PageProps) {
     ]);
     if (!given) return;
     const [mobilephone, pass, code] = given;
-    (await ApiUser.signUp({ mobilephone, captcha: code, password: passwordEnvelope(pass) }))
-      .done(() => {
-        void enterMain(navigation);
-      })
-      .fail(toastMessage);
+    void signup.send({ mobilephone, captcha: code, password: passwordEnvelope(pass) });
   };
 
   return (
@@ -88,16 +100,17 @@ export function SignupPage(_props: PageProps) {
           <CaptchaField
             hint="验证码"
             label={countdown.label}
-            onSend={() => void _getCaptcha()}
+            onSend={_getCaptcha}
+            sending={captchaSend.sending}
             style={styles.captchaField}
             inputRef={captchaField}
             returnKeyType="go"
             onChangeText={(text) => {
               captcha.current = text;
             }}
-            onSubmitEditing={() => void _toSignup()}
+            onSubmitEditing={_toSignup}
           />
-          <RoundButton title="注册" raised onPress={() => void _toSignup()} />
+          <RoundButton title="注册" raised sending={signup.sending} onPress={_toSignup} />
         </KeyboardDismissArea>
       </ScrollView>
     </View>

@@ -15,7 +15,7 @@ const started = captchaCountdown(countdownInitial, { type: 'start' });
 
 describe('captchaCountdown', () => {
   it.each([
-    [0, '获取验证码', true],
+    [0, '59S', true], // from the answer on: no tap sends a second code
     [1, '58S', true],
     [30, '29S', true],
     [59, '0S', true],
@@ -23,7 +23,7 @@ describe('captchaCountdown', () => {
     [75, '获取验证码', false], // ticks after the end change nothing
   ])('after %i ticks reads %s (running %s)', (n, label, running) => {
     const s = ticks(started, n);
-    expect(countdownLabel(s.count)).toBe(label);
+    expect(countdownLabel(s.count, s.running)).toBe(label);
     expect(s.running).toBe(running);
   });
 

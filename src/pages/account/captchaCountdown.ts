@@ -1,4 +1,7 @@
-/** 59 means idle: a captcha may be requested. 58 down to 0 count the seconds left. */
+/**
+ * 59 with no timer means idle: a captcha may be requested. A running countdown starts at 59
+ * too and counts down to 0; it takes no tap from its start, so no second code is sent.
+ */
 export const COUNTDOWN_IDLE = 59;
 const LAST_TICK = 60;
 
@@ -34,7 +37,7 @@ export function captchaCountdown(state: CountdownState, action: CountdownAction)
   }
 }
 
-/** What the captcha control reads. */
-export function countdownLabel(count: number): string {
-  return count === COUNTDOWN_IDLE ? '获取验证码' : `${count}S`;
+/** What the captcha control reads: a running countdown shows its seconds from its start. */
+export function countdownLabel(count: number, running = false): string {
+  return count === COUNTDOWN_IDLE && !running ? '获取验证码' : `${count}S`;
 }

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { ResultData } from '../../net/apiBasis';
+import { ResultData, type JsonMap } from '../../net/apiBasis';
+import { ApiUser } from '../../net/apiUser';
 import { fakeToast } from '../../platform/toast/fake';
 import type { PageComponent } from '../../navigation/PageProps';
 import { ForgetReplacePage } from './ForgetReplacePage';
@@ -40,6 +41,13 @@ const pages: CaptchaPage[] = [
 
 const IDLE = '获取验证码';
 
+/** An answer that stays away until `release`. */
+function heldResult(answer: JsonMap) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { release, reply: () => gate.then(() => new ResultData(true, answer)) };
+}
+
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
@@ -67,7 +75,7 @@ describe.each(pages)(
       return renderInStack({ '/signin': stubPage('/signin'), [name]: Page }, ['/signin', entry]);
     }
 
-    it('reads 58S one second after a send, 0S at fifty-nine, and is idle again at sixty', async () => {
+    it('counts down from the answer: 59S at once, 58S a second later, idle again at sixty', async () => {
       const sent = stubAccountApi();
       open();
       prepare();
@@ -75,7 +83,9 @@ describe.each(pages)(
       await flush();
       expect(sent).toEqual([[op, { mobilephone }]]);
       expect(fakeToast.shown).toEqual(['发送成功']);
-      expect(control(IDLE)).toBeTruthy();
+      fireEvent.press(control('59S'));
+      await flush();
+      expect(sent).toHaveLength(1);
 
       advance(1000);
       fireEvent.press(control('58S'));
@@ -90,20 +100,28 @@ describe.each(pages)(
       expect(sent).toHaveLength(2);
     });
 
-    it('sends again on a tap within the first second and restarts from the beginning', async () => {
-      const sent = stubAccountApi();
+    it('takes no tap from the press until the answer, then counts down', async () => {
+      const answer = heldResult({ code: 200, message: '发送成功' });
+      const sent = stubAccountApi({ [op]: answer.reply });
       open();
       prepare();
+      // the second tap lands before the page has drawn anything of the first
+      act(() => {
+        fireEvent.press(control(IDLE));
+        fireEvent.press(control(IDLE));
+      });
+      await flush();
+      advance(0); // the library tells its state on a zero timer
+      expect(control(IDLE).props.accessibilityState).toMatchObject({ busy: true });
       fireEvent.press(control(IDLE));
       await flush();
-      advance(500);
-      fireEvent.press(control(IDLE));
-      await flush();
-      expect(sent).toHaveLength(2);
-      advance(500);
-      expect(control(IDLE)).toBeTruthy(); // the first timer would have ticked here
-      advance(500);
+      expect(sent).toHaveLength(1);
+      await act(async () => answer.release());
+      advance(0);
+      expect(control('59S').props.accessibilityState).toMatchObject({ busy: false });
+      advance(1000);
       expect(control('58S')).toBeTruthy();
+      expect(sent).toHaveLength(1);
     });
 
     it.each([
@@ -120,8 +138,11 @@ describe.each(pages)(
       fireEvent.press(control(IDLE));
       await flush();
       advance(1000);
-      expect(control(IDLE)).toBeTruthy();
       expect(fakeToast.shown).toEqual(toasts);
+      // the send is over: the next tap asks again
+      fireEvent.press(control(IDLE));
+      await flush();
+      expect(ApiUser[op as 'signUpCaptcha']).toHaveBeenCalledTimes(2);
     });
 
     it('starts idle when the page is opened again after leaving mid-countdown', async () => {

@@ -15,6 +15,8 @@ export interface BrowseCardProps {
   onCollect: (item: JsonMap) => void;
   onCancel: (item: JsonMap) => void;
   onShare: (item: JsonMap) => void;
+  /** Its collect or cancel is under way: the heart looks faded; a tap sends nothing more. */
+  collecting?: boolean;
 }
 
 const GREY = '#B6B6B6';
@@ -32,6 +34,7 @@ export const BrowseCard = memo(function BrowseCard({
   onCollect,
   onCancel,
   onShare,
+  collecting = false,
 }: BrowseCardProps) {
   const title = Mox.getString(item.picTitle);
   const collected = Mox.getInt(item.isCollected) !== 0;
@@ -71,9 +74,11 @@ export const BrowseCard = memo(function BrowseCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={collected ? '取消收藏' : '收藏'}
+          accessibilityState={{ busy: collecting }}
+          aria-busy={collecting}
           hitSlop={6}
           onPress={() => (collected ? onCancel : onCollect)(item)}
-          style={styles.icon}
+          style={[styles.icon, collecting && styles.collecting]}
         >
           <MaterialIcons
             name={collected ? 'favorite' : 'favorite-border'}
@@ -134,4 +139,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { marginLeft: 8 },
+  collecting: { opacity: 0.4 },
 });

@@ -30,6 +30,7 @@ import { registerWechat } from '../basis/registerWechat';
 import { toastMessage } from '../toastMessage';
 import { usePagedList } from '../usePagedList';
 import { usePicturePrefetch } from '../usePicturePrefetch';
+import { useSend } from '../useSend';
 import { BrowseCard } from './BrowseCard';
 import { BrowseFilterPanel, PANEL_HEIGHT } from './BrowseFilterPanel';
 import { browseCardHeight } from './browseCardHeight';
@@ -45,6 +46,14 @@ const HEADER_RATIO = 870 / 240;
 // set before start only by the benchmark's comparison run in a browser; nothing else sets it
 const PLAIN_GRID =
   Platform.OS === 'web' && (globalThis as { __benchPlainGrid?: unknown }).__benchPlainGrid === true;
+
+interface CollectSend {
+  item: JsonMap;
+  /** 1 collects the picture, 0 takes it out of the collection. */
+  isCollected: number;
+}
+
+const collectKey = ({ item }: CollectSend) => Mox.getString(item.resId);
 
 interface Filter {
   type: number;
@@ -117,33 +126,39 @@ function BrowseView() {
   const onOpen = useOpenMediaDetail('h', picturePixels);
   // the card follows the server only once it has answered
   const markCollected = useCallback(
-    (item: JsonMap, sent: Promise<ResultData>, isCollected: number) =>
-      void sent.then((result) =>
-        result
-          .done((data) => {
-            replaceItem(item, { ...item, isCollected });
-            toastMessage(data);
-          })
-          .fail(toastMessage),
-      ),
+    async (item: JsonMap, sent: Promise<ResultData>, isCollected: number) =>
+      (await sent)
+        .done((data) => {
+          replaceItem(item, { ...item, isCollected });
+          toastMessage(data);
+        })
+        .fail(toastMessage),
     [replaceItem],
   );
-  const onCollect = useCallback(
-    (item: JsonMap) =>
+  // one collect or cancel at a time per picture: a second tap on its heart sends nothing
+  const collecting = useSend(
+    ({ item, isCollected }: CollectSend) =>
       markCollected(
         item,
-        ApiMedia.collect({
-          resId: item.resId as FormValue,
-          picUrl: item.url as FormValue,
-          picTitle: item.picTitle as FormValue,
-        }),
-        1,
+        isCollected
+          ? ApiMedia.collect({
+              resId: item.resId as FormValue,
+              picUrl: item.url as FormValue,
+              picTitle: item.picTitle as FormValue,
+            })
+          : ApiMedia.cancelCollect(Mox.getString(item.resId)),
+        isCollected,
       ),
-    [markCollected],
+    collectKey,
+  );
+  const { send: sendCollect, sendingFor } = collecting;
+  const onCollect = useCallback(
+    (item: JsonMap) => void sendCollect({ item, isCollected: 1 }),
+    [sendCollect],
   );
   const onCancel = useCallback(
-    (item: JsonMap) => markCollected(item, ApiMedia.cancelCollect(Mox.getString(item.resId)), 0),
-    [markCollected],
+    (item: JsonMap) => void sendCollect({ item, isCollected: 0 }),
+    [sendCollect],
   );
   const onShare = useCallback(
     (item: JsonMap) =>
@@ -173,10 +188,11 @@ function BrowseView() {
           onCollect={onCollect}
           onCancel={onCancel}
           onShare={onShare}
+          collecting={sendingFor(Mox.getString(item.resId))}
         />
       </View>
     ),
-    [picturePixels, onOpen, onCollect, onCancel, onShare],
+    [picturePixels, onOpen, onCollect, onCancel, onShare, sendingFor],
   );
 
   const { onScroll: pageOnScroll } = paged;

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import type { ArgMap } from '../../net/apiBasis';
 import { ApiMedia } from '../../net/apiMedia';
 import { DatePicker } from '../../platform/datePicker';
 import { toast } from '../../platform/toast';
@@ -22,6 +23,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { useFieldScroll } from '../../widget/useFieldScroll';
 import { WheelDialog } from '../../widget/WheelDialog';
 import { toastMessage } from '../toastMessage';
+import { useSend } from '../useSend';
 import { PickerField } from './PickerField';
 import {
   EMPTY_DEMAND,
@@ -65,7 +67,6 @@ export function DemandPage({ arguments: record }: PageProps) {
   );
   const [wheel, setWheel] = useState<OptionKind | null>(null);
   const closeWithResult = useCloseWithResult();
-  const sending = useRef(false);
   const fields = useFieldScroll<DemandField>();
   // the inputs a failed check puts the caret in, filled as they mount
   const [inputs] = useState(() => new Map<DemandField, TextInput | null>());
@@ -115,28 +116,25 @@ export function DemandPage({ arguments: record }: PageProps) {
     inputs.get(field)?.focus();
   };
 
-  const _issue = async () => {
-    // one request at a time: a second press while one is under way would file it twice
-    if (sending.current) return;
+  // one request at a time: a second press while one is under way would file it twice
+  const issue = useSend(async (map: ArgMap) =>
+    (await (record ? ApiMedia.setDemand(map) : ApiMedia.demand(map)))
+      .done((answer) => {
+        toast.show(Mox.getString(answer.message));
+        closeWithResult(record ? map : '');
+      })
+      .fail(toastMessage),
+  );
+
+  const _issue = () => {
+    if (issue.underWay()) return;
     const gap = firstGap(form);
     if (gap) {
       toast.show(gap.message);
       _showField(gap.field);
       return;
     }
-    const map = demandRequest(form, state.userInfo.userId, record);
-    sending.current = true;
-    try {
-      const result = await (record ? ApiMedia.setDemand(map) : ApiMedia.demand(map));
-      result
-        .done((answer) => {
-          toast.show(Mox.getString(answer.message));
-          closeWithResult(record ? map : '');
-        })
-        .fail(toastMessage);
-    } finally {
-      sending.current = false;
-    }
+    void issue.send(demandRequest(form, state.userInfo.userId, record));
   };
 
   return (
@@ -207,7 +205,13 @@ export function DemandPage({ arguments: record }: PageProps) {
           </FormRow>
         </FormCard>
 
-        <RoundButton title="确认" raised onPress={() => void _issue()} style={styles.submit} />
+        <RoundButton
+          title="确认"
+          raised
+          sending={issue.sending}
+          onPress={_issue}
+          style={styles.submit}
+        />
       </FormScroll>
       {wheel ? (
         <WheelDialog

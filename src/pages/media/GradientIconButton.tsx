@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 export interface GradientIconButtonProps {
   icon: ImageSourcePropType;
   label: string;
+  /** Its request is under way: the button looks faded; a tap then sends nothing more. */
+  sending?: boolean;
   onPress: () => void;
 }
 
@@ -11,14 +13,21 @@ const SIZE = 32;
 const INSET = 6;
 
 /** A round orange gradient button with a soft glow and a white icon. */
-export function GradientIconButton({ icon, label, onPress }: GradientIconButtonProps) {
+export function GradientIconButton({
+  icon,
+  label,
+  sending = false,
+  onPress,
+}: GradientIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy: sending }}
+      aria-busy={sending}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || sending) && styles.pressed]}
     >
       <LinearGradient
         colors={['#F48E20', '#F97011']}

@@ -23,6 +23,7 @@ import { PageColumns, SIDE } from './PageColumns';
 import { useGridNearView } from './useGridNearView';
 import { useOpenMediaDetail } from './useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { useSend } from '../useSend';
 
 /** One picture with its details, the author's other pictures and similar pictures. */
 export function MediaDetailPage(props: PageProps) {
@@ -49,13 +50,18 @@ export function MediaDetailPage(props: PageProps) {
   const viewPicture = () =>
     navigation.dispatch(MoxViewerRoute(<MoxViewer image={detail.resUrl} tag="simple" />));
 
-  const collect = () => {
-    ApiMedia.collect({
-      resId: detail.resId,
-      picUrl: detail.resUrl,
-      picTitle: detail.title,
-    }).then((result) => result.done(toastMessage).fail(toastMessage));
-  };
+  const collecting = useSend(async () =>
+    (
+      await ApiMedia.collect({
+        resId: detail.resId,
+        picUrl: detail.resUrl,
+        picTitle: detail.title,
+      })
+    )
+      .done(toastMessage)
+      .fail(toastMessage),
+  );
+  const collect = () => void collecting.send();
 
   const open = useOpenMediaDetail();
 
@@ -78,7 +84,7 @@ export function MediaDetailPage(props: PageProps) {
               <DetailPicture copy={copy} uri={detail.resUrl} width={W} />
             </Pressable>
           ) : null}
-          <View style={styles.info}>{_renderDetal(detail, collect)}</View>
+          <View style={styles.info}>{_renderDetal(detail, collect, collecting.sending)}</View>
           <View style={styles.band} />
           <Text accessibilityRole="header" style={[styles.heading, styles.otherHeading]}>
             作者的其他图片
@@ -104,7 +110,7 @@ export function MediaDetailPage(props: PageProps) {
   );
 }
 
-function _renderDetal(detail: MediaDetail, onCollect: () => void) {
+function _renderDetal(detail: MediaDetail, onCollect: () => void, collecting: boolean) {
   return (
     <>
       <View style={styles.row}>
@@ -112,6 +118,7 @@ function _renderDetal(detail: MediaDetail, onCollect: () => void) {
         <GradientIconButton
           icon={require('../../../static/images/icon_c_00.png')}
           label="收藏"
+          sending={collecting}
           onPress={onCollect}
         />
         <View style={styles.buttonGap} />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '../../net/apiBasis';
+import type { ArgMap, JsonMap } from '../../net/apiBasis';
 import { ApiMedia } from '../../net/apiMedia';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { toast } from '../../platform/toast';
@@ -20,6 +20,7 @@ import { UploadBox } from '../../widget/UploadBox';
 import { useFieldScroll } from '../../widget/useFieldScroll';
 import { toastMessage } from '../toastMessage';
 import { uploadPicked } from '../uploadPicked';
+import { useSend } from '../useSend';
 import { KeywordChip } from './KeywordChip';
 import { workFailure, workRecord, type WorkField } from './workRecord';
 import { useScreenSize } from '../../widget/useScreenSize';
@@ -63,7 +64,16 @@ export function MediaUploadPage(_props: PageProps) {
       onSettled: () => setSending((n) => n - 1),
     });
 
-  const _fileMedia = async () => {
+  const filing = useSend(async (record: ArgMap) =>
+    (await ApiPhotographer.signIn(record))
+      .done((answer) => {
+        toastMessage(answer);
+        navigation.goBack();
+      })
+      .fail(toastMessage),
+  );
+
+  const _fileMedia = () => {
     const form = {
       resource,
       title: title.current.title,
@@ -76,12 +86,7 @@ export function MediaUploadPage(_props: PageProps) {
       fields.scrollToField(failure.field);
       return;
     }
-    (await ApiPhotographer.signIn(workRecord(state.userInfo, form)))
-      .done((answer) => {
-        toastMessage(answer);
-        navigation.goBack();
-      })
-      .fail(toastMessage);
+    void filing.send(workRecord(state.userInfo, form));
   };
 
   const flip = useCallback(
@@ -140,7 +145,12 @@ export function MediaUploadPage(_props: PageProps) {
           ))}
         </FormCard>
 
-        <RoundButton title="上传资料" onPress={() => void _fileMedia()} style={styles.submit} />
+        <RoundButton
+          title="上传资料"
+          sending={filing.sending}
+          onPress={_fileMedia}
+          style={styles.submit}
+        />
       </FormScroll>
     </PageBackground>
   );

@@ -11,6 +11,8 @@ export interface AskCardProps {
   imageType: string;
   onModify: () => void;
   onCancel: () => void;
+  /** The cancel is under way. */
+  cancelling?: boolean;
 }
 
 const ORANGE = '#FF9800';
@@ -29,7 +31,13 @@ function Pair({ left, right }: { left: string; right: string }) {
 }
 
 /** One request of the user's list: title, type, contact, size and deadline, modify and cancel. */
-export function AskCard({ record, imageType, onModify, onCancel }: AskCardProps) {
+export function AskCard({
+  record,
+  imageType,
+  onModify,
+  onCancel,
+  cancelling = false,
+}: AskCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.head}>
@@ -50,6 +58,7 @@ export function AskCard({ record, imageType, onModify, onCancel }: AskCardProps)
         onLeft={onModify}
         right="取消"
         onRight={onCancel}
+        rightSending={cancelling}
         style={styles.actions}
       />
     </View>

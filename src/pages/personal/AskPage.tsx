@@ -21,12 +21,15 @@ import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
 import { useListFromStart } from './useListFromStart';
+import { useSend } from '../useSend';
 import { OfflineNotice } from '../../widget/OfflineNotice';
 
 export const ASK_PAGE_SIZE = 20;
 
 const isMap = (value: unknown): value is JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const rowKey = (row: AskRow) => Mox.getString(row.loaded.id);
 
 /** The user's own picture requests, page by page, each to modify or cancel. */
 export function AskPage(_props: PageProps) {
@@ -60,21 +63,26 @@ export function AskPage(_props: PageProps) {
     if (isMap(sent)) change(loaded, (now) => modifiedRecord(now, sent));
   };
 
-  const _cancel = async ({ loaded, record }: AskRow) => {
-    (await ApiMedia.cancelDemand(Mox.getInt(record.id)))
-      .done((answer) => {
-        toast.show(Mox.getString(answer.message));
-        change(loaded, () => null);
-      })
-      .fail(toastMessage);
-  };
+  // one cancel per row at a time: a second tap before the answer sends nothing
+  const cancelling = useSend(
+    async ({ loaded, record }: AskRow) =>
+      (await ApiMedia.cancelDemand(Mox.getInt(record.id)))
+        .done((answer) => {
+          toast.show(Mox.getString(answer.message));
+          change(loaded, () => null);
+        })
+        .fail(toastMessage),
+    rowKey,
+  );
+  const _cancel = (row: AskRow) => void cancelling.send(row);
 
   const _renderItem = ({ item }: { item: AskRow }) => (
     <AskCard
       record={item.record}
       imageType={getImageType(item.record.imageType)}
       onModify={() => void _modify(item)}
-      onCancel={() => void _cancel(item)}
+      onCancel={() => _cancel(item)}
+      cancelling={cancelling.sendingFor(rowKey(item))}
     />
   );
 

@@ -8,12 +8,14 @@ import { useBackCloses } from '../../widget/useBackCloses';
 
 export interface EmailDialogProps {
   email: string;
+  /** The address is on its way: "修改" looks faded, and a tap on it sends nothing more. */
+  sending?: boolean;
   onSubmit: (email: string) => void;
   onCancel: () => void;
 }
 
 /** The e-mail address in a dialog that a tap outside does not close; what is typed lives here. */
-export function EmailDialog({ email, onSubmit, onCancel }: EmailDialogProps) {
+export function EmailDialog({ email, sending = false, onSubmit, onCancel }: EmailDialogProps) {
   const [text, setText] = useState(email);
   const [focused, setFocused] = useState(false);
   useBackCloses(true, onCancel);
@@ -27,8 +29,14 @@ export function EmailDialog({ email, onSubmit, onCancel }: EmailDialogProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="修改"
+            accessibilityState={{ busy: sending }}
+            aria-busy={sending}
             onPress={() => onSubmit(text)}
-            style={({ pressed }) => [styles.raised, pressed && styles.raisedPressed]}
+            style={({ pressed }) => [
+              styles.raised,
+              pressed && styles.raisedPressed,
+              sending && styles.sending,
+            ]}
           >
             <Text style={styles.raisedText}>修改</Text>
           </Pressable>
@@ -83,6 +91,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.24)',
   },
   raisedPressed: { backgroundColor: primarySwatch[700] },
+  sending: { opacity: 0.6 },
   raisedText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   flat: {
     minWidth: 64,

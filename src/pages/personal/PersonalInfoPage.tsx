@@ -12,6 +12,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { changeAvatar } from './changeAvatar';
 import { changeEmail } from './changeEmail';
 import { EmailDialog } from './EmailDialog';
+import { useSend } from '../useSend';
 
 const GREY = '#868686';
 const DARK = '#333333';
@@ -45,18 +46,23 @@ function Value({ text, dark = false }: { text: string; dark?: boolean }) {
 function Tappable({
   label,
   onPress,
+  busy = false,
   children,
 }: {
   label: string;
   onPress: () => void;
+  /** Its change is on its way to the server. */
+  busy?: boolean;
   children: ReactNode;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => (pressed || busy) && styles.pressed}
     >
       {children}
     </Pressable>
@@ -69,15 +75,17 @@ export function PersonalInfoPage(_props: PageProps) {
   const { userInfo } = state;
   const [editing, setEditing] = useState(false);
 
-  const _changeEmail = async (email: string) => {
+  // from the tap until the server and the profile have answered: a second tap sends nothing
+  const emailChange = useSend(async (email: string) => {
     if (await changeEmail(state, email)) setEditing(false);
-  };
+  });
+  const avatarChange = useSend(() => changeAvatar(state));
 
   return (
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <TitleBar title="个人信息" transparent />
       <ScrollView style={styles.body}>
-        <Tappable label="头像" onPress={() => void changeAvatar(state)}>
+        <Tappable label="头像" busy={avatarChange.sending} onPress={() => void avatarChange.send()}>
           <Row
             label="头像"
             showDivider={false}
@@ -100,7 +108,8 @@ export function PersonalInfoPage(_props: PageProps) {
       {editing ? (
         <EmailDialog
           email={userInfo.email}
-          onSubmit={(email) => void _changeEmail(email)}
+          sending={emailChange.sending}
+          onSubmit={(email) => void emailChange.send(email)}
           onCancel={() => setEditing(false)}
         />
       ) : null}

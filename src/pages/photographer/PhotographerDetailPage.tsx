@@ -27,6 +27,7 @@ import {
 } from './photographerDetail';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { useSend } from '../useSend';
 import { NOTICE_HEIGHT, OfflineNotice } from '../../widget/OfflineNotice';
 
 const AVATAR = 44;
@@ -58,6 +59,8 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
     (await ApiPhotographer.focus(id)).done(() => setFollowing(true)).fail(toastMessage);
   const _toCancelFocus = async () =>
     (await ApiPhotographer.cancelFocus(id)).done(() => setFollowing(false)).fail(toastMessage);
+  // a follow or unfollow at a time: a second tap before the answer sends nothing
+  const followSend = useSend((follow: boolean) => (follow ? _toFocus() : _toCancelFocus()));
 
   const { profile } = detail;
   const following = Mox.getString(profile.isFollowing) !== '0';
@@ -100,7 +103,8 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
       <View style={styles.follow}>
         <FollowButton
           following={following}
-          onPress={() => void (following ? _toCancelFocus() : _toFocus())}
+          sending={followSend.sending}
+          onPress={() => void followSend.send(!following)}
         />
       </View>
     </View>

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ArgMap } from '../../net/apiBasis';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { toast } from '../../platform/toast';
 import { useCommonStateStatic } from '../../providers/common';
@@ -19,6 +20,7 @@ import { UploadBox } from '../../widget/UploadBox';
 import { useFieldScroll } from '../../widget/useFieldScroll';
 import { toastMessage } from '../toastMessage';
 import { uploadPicked } from '../uploadPicked';
+import { useSend } from '../useSend';
 import { GenderRadios } from './GenderRadios';
 import {
   applicationFailure,
@@ -87,7 +89,16 @@ export function PhotographerSigninPage(_props: PageProps) {
     });
   };
 
-  const _signin = async () => {
+  const application = useSend(async (record: ArgMap) =>
+    (await ApiPhotographer.signIn(record))
+      .done((answer) => {
+        toastMessage(answer);
+        navigation.goBack();
+      })
+      .fail(toastMessage),
+  );
+
+  const _signin = () => {
     const form = {
       ...EMPTY_APPLICATION,
       ...texts.current,
@@ -103,12 +114,7 @@ export function PhotographerSigninPage(_props: PageProps) {
       fields.scrollToField(failure.field);
       return;
     }
-    (await ApiPhotographer.signIn(applicationRecord(state.userInfo.userId, form)))
-      .done((answer) => {
-        toastMessage(answer);
-        navigation.goBack();
-      })
-      .fail(toastMessage);
+    void application.send(applicationRecord(state.userInfo.userId, form));
   };
 
   const box = (slot: Slot, label: string, height: number, caption?: string) => (
@@ -180,7 +186,12 @@ export function PhotographerSigninPage(_props: PageProps) {
             证件必须是清晰彩色原件电子版。可以是扫描件或者数码拍摄照片。仅支持jpg、png、jpeg的图片格式
           </Text>
         </View>
-        <RoundButton title="上传资料" onPress={() => void _signin()} style={styles.submit} />
+        <RoundButton
+          title="上传资料"
+          sending={application.sending}
+          onPress={_signin}
+          style={styles.submit}
+        />
       </FormScroll>
     </PageBackground>
   );
