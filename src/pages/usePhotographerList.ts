@@ -23,6 +23,8 @@ export interface PhotographerListSource {
 interface FollowSend {
   item: JsonMap;
   following: boolean;
+  /** The list's generation at the tap. */
+  asked: number;
 }
 
 const followKey = ({ item }: FollowSend) => photoManIdOf(item);
@@ -48,9 +50,8 @@ export function usePhotographerList({
   );
 
   const follow = useCallback(
-    async ({ item, following }: FollowSend) => {
+    async ({ item, following, asked }: FollowSend) => {
       const photoManId = photoManIdOf(item);
-      const asked = generation();
       const result = await (following
         ? ApiPhotographer.focus(photoManId)
         : ApiPhotographer.cancelFocus(photoManId));
@@ -58,17 +59,19 @@ export function usePhotographerList({
         .done(() => replaceItem(item, { ...item, isFollowing: following ? '1' : '0' }, asked))
         .fail(toastMessage);
     },
-    [replaceItem, generation],
+    [replaceItem],
   );
   // one follow or unfollow at a time per photographer: a second tap on the pill sends nothing
   const { send: sendFollow, sendingFor: followSending } = useSend(follow, followKey);
   const _toFocus = useCallback(
-    (_index: number, item: JsonMap) => void sendFollow({ item, following: true }),
-    [sendFollow],
+    (_index: number, item: JsonMap) =>
+      void sendFollow({ item, following: true, asked: generation() }),
+    [sendFollow, generation],
   );
   const _toCancelFocus = useCallback(
-    (_index: number, item: JsonMap) => void sendFollow({ item, following: false }),
-    [sendFollow],
+    (_index: number, item: JsonMap) =>
+      void sendFollow({ item, following: false, asked: generation() }),
+    [sendFollow, generation],
   );
   const _onRefresh = useCallback(() => reload({ clear: true }), [reload]);
 
