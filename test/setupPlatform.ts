@@ -33,3 +33,4 @@ jest.mock('../src/platform/idleSlices', () =>
   jest.requireActual('../src/platform/idleSlices/fake'),
 );
 jest.mock('../src/platform/webApp', () => jest.requireActual('../src/platform/webApp/fake'));
+jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/fake'));

@@ -1,17 +1,20 @@
 import { config } from '../config';
 import { cookieStore } from '../platform/cookies';
+import type { LocalFile } from '../platform/files/types';
 import { pageStack } from '../platform/navigation';
 import { networkProbe } from '../platform/network';
+import { uploader } from '../platform/upload';
+import type { UploadAnswer, UploadField } from '../platform/upload/types';
 import { Mox } from '../utils/mox';
-import { encodeForm, type FormValue, type MultipartBody } from './formBody';
+import { encodeForm, type FormValue } from './formBody';
 import { type JsonMap, parseJsonObject, writtenAsReal } from './jsonAnswer';
 import { noticeFailure } from './failureNotice';
 import { keptReadKey } from './keptReads';
 import { offlineCopies } from './offlineCopies';
-import { setCookieLines } from './setCookieLines';
+import { type CookieHeaders, setCookieLines } from './setCookieLines';
 import type { TransportFailure } from './transportFailure';
 
-export type { FormValue, MultipartBody } from './formBody';
+export type { FormValue } from './formBody';
 export type { JsonMap } from './jsonAnswer';
 export { FAILURE_LINES, type TransportFailure } from './transportFailure';
 
@@ -139,11 +142,24 @@ async function send(
     // the browser and NetInfo learn of a lost connection no sooner than the request does
     return { result: ResultData.failed((await noNetwork()) ? 'offline' : 'transport') };
   }
+  return answered(url, options.responseKind, response);
+}
+
+/** What is read of an answer: a fetch Response, or an upload's answer. */
+interface Answer {
+  readonly status: number;
+  readonly headers: CookieHeaders;
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** The result of an answer that came: its cookies kept, its status and body checked. */
+async function answered(url: string, responseKind: ResponseKind, response: Answer): Promise<Sent> {
   await cookieStore.store(url, setCookieLines(response.headers));
   if (response.status < 200 || response.status > 299)
     return { result: ResultData.failed('server') };
   try {
-    if (options.responseKind === 'bytes') {
+    if (responseKind === 'bytes') {
       return { result: new ResultData(true, {}, new Uint8Array(await response.arrayBuffer())) };
     }
     // A 2xx answer that is not a JSON object gives the failed result rather than an error:
@@ -157,6 +173,47 @@ async function send(
   } catch {
     return { result: ResultData.failed() }; // the connection broke while the body arrived
   }
+}
+
+/** The form of an upload: text fields, then the file as "uploadFile". */
+export interface UploadForm {
+  readonly fields: readonly UploadField[];
+  readonly file: LocalFile;
+}
+
+/** What the page may give an upload: a way to stop it, and where to tell its progress. */
+export interface UploadOptions {
+  readonly signal?: AbortSignal;
+  /** Bytes of the body sent so far, and its length. */
+  readonly onProgress?: (sent: number, total: number) => void;
+}
+
+// The platform's upload streams the file and reports progress; it has no total limit, only
+// the stall rule. A stop asked for by the page is no failure to tell.
+async function sendUpload(url: string, form: UploadForm, options: UploadOptions): Promise<Sent> {
+  const headers: Record<string, string> = {};
+  const cookie = await cookieStore.headerFor(url);
+  if (cookie !== undefined) headers.cookie = cookie;
+  let answer: UploadAnswer;
+  try {
+    answer = await uploader.send({
+      url,
+      headers,
+      credentials: cookieStore.credentials,
+      fields: form.fields,
+      fileField: 'uploadFile',
+      file: form.file,
+      stallMs: config.uploadStallMs,
+      signal: options.signal,
+      onProgress: options.onProgress,
+    });
+  } catch {
+    return { result: ResultData.failed((await noNetwork()) ? 'offline' : 'transport') };
+  }
+  return answered(url, 'json', {
+    ...answer,
+    arrayBuffer: () => Promise.reject(new Error('an upload has no raw answer')),
+  });
 }
 
 /** The one request layer: every request ends in a ResultData, never in an error. */
@@ -187,13 +244,22 @@ export class HttpManager {
     );
   }
 
-  /** A POST of a multipart form built by `buildMultipart`. */
-  static upload(path: string, form: MultipartBody): Promise<ResultData> {
-    return HttpManager.fetch(
-      path,
-      { method: 'POST', contentType: form.contentType, responseKind: 'json' },
-      form.body,
-    );
+  /**
+   * A multipart POST of `form`, its file streamed by the platform from the file itself;
+   * `options` tell its progress and stop it.
+   */
+  static async upload(
+    path: string,
+    form: UploadForm,
+    options: UploadOptions = {},
+  ): Promise<ResultData> {
+    const askedOn = pageStack.topKey();
+    const { result } = (await noNetwork())
+      ? { result: ResultData.failed('offline') }
+      : await sendUpload(urlOf(path), form, options);
+    if (result.failure !== undefined && !options.signal?.aborted)
+      noticeFailure(result.failure, askedOn, () => result.failureShown);
+    return result;
   }
 
   /** A GET whose answer is kept as raw bytes; its data map stays empty. */
