@@ -34,3 +34,10 @@ jest.mock('../src/platform/idleSlices', () =>
 );
 jest.mock('../src/platform/webApp', () => jest.requireActual('../src/platform/webApp/fake'));
 jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/fake'));
+
+// the fake device's files are real files in a temporary folder
+afterAll(() =>
+  jest
+    .requireMock<typeof import('../src/platform/files/fake')>('../src/platform/files')
+    .fakeFiles.reset(),
+);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { JsonMap, UploadForm } from '../../net/apiBasis';
+import { ResultData, type JsonMap, type UploadForm } from '../../net/apiBasis';
 import { fakeFiles } from '../../platform/files/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { commonState, UserInfo } from '../../providers/common';
 import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
 import { PersonalInfoPage } from './PersonalInfoPage';
-import { opsOf, stubPersonalApi, type Answer } from './testing/personalApi';
+import { deferred, opsOf, stubPersonalApi, type Answer } from './testing/personalApi';
 
 const PROFILE: JsonMap = {
   acctId: 7,
@@ -151,6 +151,20 @@ describe('PersonalInfoPage', () => {
       );
       expect(opsOf(sent)).toEqual(['upload', 'info', 'info']);
       expect(fakeToast.shown).toEqual([]);
+    });
+
+    it('takes one change at a time: a second tap while it goes opens no gallery', async () => {
+      fakeFiles.put(PICKED, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+      fakeImagePicker.answers = [{ path: PICKED }, { path: PICKED }];
+      const answer = deferred<ResultData>();
+      const sent = await open({ upload: () => answer.promise });
+      fireEvent.press(screen.getByRole('button', { name: '头像' }));
+      fireEvent.press(screen.getByRole('button', { name: '头像' }));
+      await flush();
+      answer.resolve(new ResultData(true, { code: 200, data: profile.userImg }));
+      await flush();
+      expect(fakeImagePicker.opened).toBe(1);
+      expect(opsOf(sent)).toEqual(['upload', 'info', 'info']);
     });
 
     it.each([

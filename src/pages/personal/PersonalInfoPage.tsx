@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonState } from '../../providers/common';
@@ -68,6 +68,14 @@ export function PersonalInfoPage(_props: PageProps) {
   const state = useCommonState();
   const { userInfo } = state;
   const [editing, setEditing] = useState(false);
+  // one avatar change at a time, set before any await: a second tap finds it
+  const changingAvatar = useRef(false);
+
+  const _changeAvatar = () => {
+    if (changingAvatar.current) return;
+    changingAvatar.current = true;
+    void changeAvatar(state).finally(() => (changingAvatar.current = false));
+  };
 
   const _changeEmail = async (email: string) => {
     if (await changeEmail(state, email)) setEditing(false);
@@ -77,7 +85,7 @@ export function PersonalInfoPage(_props: PageProps) {
     <PageBackground source={require('../../../static/images/com_top_01.png')}>
       <TitleBar title="个人信息" transparent />
       <ScrollView style={styles.body}>
-        <Tappable label="头像" onPress={() => void changeAvatar(state)}>
+        <Tappable label="头像" onPress={_changeAvatar}>
           <Row
             label="头像"
             showDivider={false}

@@ -18,7 +18,7 @@ import { TitleBar } from '../../widget/TitleBar';
 import { UploadBox } from '../../widget/UploadBox';
 import { useFieldScroll } from '../../widget/useFieldScroll';
 import { toastMessage } from '../toastMessage';
-import { uploadPicked } from '../uploadPicked';
+import { useUploadSlots } from '../useUploadSlots';
 import { GenderRadios } from './GenderRadios';
 import {
   applicationFailure,
@@ -71,21 +71,15 @@ export function PhotographerSigninPage(_props: PageProps) {
   });
   const [gender, setGender] = useState('');
   const [pictures, setPictures] = useState<Partial<Record<Slot, SlotPicture>>>({});
-  const [sending, setSending] = useState<Partial<Record<Slot, number>>>({});
+  const uploads = useUploadSlots<Slot>((slot, { fileUrl, resourceId }) =>
+    setPictures((now) => ({ ...now, [slot]: { url: fileUrl, id: resourceId } })),
+  );
 
   // three boxes a line in the card (15 of margin and 15 of padding each side), BOX_GAP apart
   const boxWidth = (width - 60 - 2 * BOX_GAP) / 3;
   const picture = (slot: Slot) => pictures[slot] ?? NO_PICTURE;
 
-  const _uploadImage = (slot: Slot) => {
-    const count = (by: number) => setSending((now) => ({ ...now, [slot]: (now[slot] ?? 0) + by }));
-    void uploadPicked({
-      onSending: () => count(1),
-      onUploaded: ({ fileUrl, resourceId }) =>
-        setPictures((now) => ({ ...now, [slot]: { url: fileUrl, id: resourceId } })),
-      onSettled: () => count(-1),
-    });
-  };
+  const _uploadImage = (slot: Slot) => uploads.start(slot);
 
   const _signin = async () => {
     const form = {
@@ -118,8 +112,9 @@ export function PhotographerSigninPage(_props: PageProps) {
       caption={caption}
       url={picture(slot).url}
       resizeWidth={Math.round(boxWidth * 2)}
-      uploading={(sending[slot] ?? 0) > 0}
+      percent={uploads.percentOf(slot)}
       onPress={() => _uploadImage(slot)}
+      onCancel={() => uploads.cancel(slot)}
       style={[styles.box, { width: boxWidth, height }]}
     />
   );
