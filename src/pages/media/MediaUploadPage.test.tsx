@@ -11,13 +11,7 @@ import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { commonState, UserInfo } from '../../providers/common';
 import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
-import {
-  heldAnswer,
-  heldUpload,
-  stubContributeApi,
-  uploaded,
-  willPick,
-} from '../testing/contributeApi';
+import { heldUpload, stubContributeApi, uploaded, willPick } from '../testing/contributeApi';
 import { MediaUploadPage } from './MediaUploadPage';
 
 const TAGS = { code: 200, data: [{ tagName: 'A' }, { tagName: 'B' }, { tagName: 'C' }] };
