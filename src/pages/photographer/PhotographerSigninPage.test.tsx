@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { commonState, UserInfo } from '../../providers/common';
+import { PENDING_REFUSAL, pendingApplication } from '../../providers/pendingApplication';
 import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
 import { heldUpload, stubContributeApi, uploaded, willPick } from '../testing/contributeApi';
 import { PhotographerSigninPage } from './PhotographerSigninPage';
@@ -60,6 +61,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
   fakeToast.reset();
   fakeImagePicker.reset();
+  pendingApplication.resetForTests();
   commonState().userInfo = new UserInfo('', '13900000001', 42, '王小禾', 0);
 });
 
@@ -165,20 +167,45 @@ describe('PhotographerSigninPage application', () => {
 
   it('a refusal toasts the message and keeps everything for a second try', async () => {
     const sent = stubContributeApi({
-      signIn: { code: 500, message: '您的申请正在审核中，请耐心等待' },
+      signIn: { code: 500, message: '上传的图片不存在，请重新上传' },
     });
     const page = open();
     await fillSteps(9);
     await submit();
     await submit();
     expect(fakeToast.shown.slice(-2)).toEqual([
-      '您的申请正在审核中，请耐心等待',
-      '您的申请正在审核中，请耐心等待',
+      '上传的图片不存在，请重新上传',
+      '上传的图片不存在，请重新上传',
     ]);
     expect(sent.records).toHaveLength(2);
     expect(sent.records[1]).toEqual(sent.records[0]);
     expect(page.pages()).toEqual(['/main', '/photographer/signing']);
   });
+});
+
+describe('PhotographerSigninPage under review', () => {
+  it.each([
+    ['taken', { code: 200, message: '申请已提交，请等待审核' }],
+    ['refused while another is reviewed', { code: 500, message: PENDING_REFUSAL }],
+  ])(
+    'once an application is %s, the form tells so before any upload or send',
+    async (_c, answer) => {
+      const sent = stubContributeApi({ signIn: answer });
+      open();
+      await fillSteps(9);
+      await submit();
+      expect(pendingApplication.has(42)).toBe(true);
+      const toasts = fakeToast.shown.length;
+      if (answer.code === 200) open(); // an opening later in the same run
+      fakeImagePicker.reset();
+      await upload('作品1', 'again.jpg');
+      await submit();
+      expect(fakeToast.shown.slice(toasts)).toEqual([PENDING_REFUSAL, PENDING_REFUSAL]);
+      expect(fakeImagePicker.opened).toBe(0);
+      expect(sent.uploads).not.toContain('again.jpg');
+      expect(sent.records).toHaveLength(1);
+    },
+  );
 });
 
 describe('PhotographerSigninPage upload boxes', () => {

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { toast } from '../../platform/toast';
 import { useCommonStateStatic } from '../../providers/common';
+import { PENDING_REFUSAL, pendingApplication } from '../../providers/pendingApplication';
 import type { PageProps } from '../../navigation/PageProps';
 import { FormCard } from '../../widget/FormCard';
 import { FormScroll } from '../../widget/FormScroll';
@@ -79,9 +80,20 @@ export function PhotographerSigninPage(_props: PageProps) {
   const boxWidth = (width - 60 - 2 * BOX_GAP) / 3;
   const picture = (slot: Slot) => pictures[slot] ?? NO_PICTURE;
 
-  const _uploadImage = (slot: Slot) => uploads.start(slot);
+  const userId = state.userInfo.userId;
+  // told before any byte is sent: the server would refuse the application anyway
+  const underReview = () => {
+    if (!pendingApplication.has(userId)) return false;
+    toast.show(PENDING_REFUSAL);
+    return true;
+  };
+
+  const _uploadImage = (slot: Slot) => {
+    if (!underReview()) uploads.start(slot);
+  };
 
   const _signin = async () => {
+    if (underReview()) return;
     const form = {
       ...EMPTY_APPLICATION,
       ...texts.current,
@@ -97,12 +109,16 @@ export function PhotographerSigninPage(_props: PageProps) {
       fields.scrollToField(failure.field);
       return;
     }
-    (await ApiPhotographer.signIn(applicationRecord(state.userInfo.userId, form)))
+    (await ApiPhotographer.signIn(applicationRecord(userId, form)))
       .done((answer) => {
+        pendingApplication.mark(userId);
         toastMessage(answer);
         navigation.goBack();
       })
-      .fail(toastMessage);
+      .fail((answer) => {
+        if (answer.message === PENDING_REFUSAL) pendingApplication.mark(userId);
+        toastMessage(answer);
+      });
   };
 
   const box = (slot: Slot, label: string, height: number, caption?: string) => (
