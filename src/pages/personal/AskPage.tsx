@@ -18,6 +18,7 @@ import { PageEndRetry } from '../../widget/PageEndRetry';
 import { optionLabel } from '../optionLabel';
 import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
+import { CancelAskDialog } from './CancelAskDialog';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
 import { useListFromStart } from './useListFromStart';
 import { OfflineNotice } from '../../widget/OfflineNotice';
@@ -58,6 +59,9 @@ export function AskPage(_props: PageProps) {
     if (isMap(sent)) change(loaded, (now) => modifiedRecord(now, sent));
   };
 
+  // the row whose cancel waits for the user's word
+  const [asking, setAsking] = useState<AskRow | null>(null);
+
   const _cancel = async ({ loaded, record }: AskRow) => {
     (await ApiMedia.cancelDemand(Mox.getInt(record.id)))
       .done((answer) => {
@@ -72,7 +76,7 @@ export function AskPage(_props: PageProps) {
       record={item.record}
       imageType={getImageType(item.record.imageType)}
       onModify={() => void _modify(item)}
-      onCancel={() => void _cancel(item)}
+      onCancel={() => setAsking(item)}
     />
   );
 
@@ -91,6 +95,15 @@ export function AskPage(_props: PageProps) {
         ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
         contentContainerStyle={styles.content}
       />
+      {asking ? (
+        <CancelAskDialog
+          onDismiss={() => setAsking(null)}
+          onConfirm={() => {
+            setAsking(null);
+            void _cancel(asking);
+          }}
+        />
+      ) : null}
     </PageBackground>
   );
 }
