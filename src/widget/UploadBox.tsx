@@ -62,9 +62,11 @@ export function UploadBox({
         )}
         {uploading ? (
           <View style={styles.sending}>
-            <Text style={styles.sendingText} numberOfLines={1}>{`已上传 ${percent}%`}</Text>
-            <View style={styles.track}>
-              <View style={[styles.sent, { width: `${percent}%` }]} />
+            <View style={styles.upperHalf}>
+              <Text style={styles.sendingText} numberOfLines={1}>{`已上传 ${percent}%`}</Text>
+              <View style={styles.track}>
+                <View style={[styles.sent, { width: `${percent}%` }]} />
+              </View>
             </View>
           </View>
         ) : null}
@@ -96,17 +98,22 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 6, fontSize: 12, color: '#999999' },
   // over the whole box, so that the picture or caption underneath reads as waiting; the
-  // upper part, leaving the stop button room below
+  // percent above the middle, the stop button below it
   sending: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: 22,
     backgroundColor: 'rgba(255,255,255,0.92)',
+  },
+  upperHalf: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '50%',
+    alignItems: 'center',
+    paddingBottom: 2,
   },
   sendingText: { fontSize: 12, color: colors.primary, marginBottom: 4 },
   track: {
@@ -120,10 +127,11 @@ const styles = StyleSheet.create({
   sent: { height: 3, backgroundColor: colors.primary },
   cancel: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 2,
-    height: 20,
+    alignSelf: 'center',
+    top: '50%',
+    marginTop: 2,
+    height: 22,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
