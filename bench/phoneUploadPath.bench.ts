@@ -15,7 +15,7 @@ const PATH_MODULES: Record<string, string> = {
   'Cannot read the file': 'platform/files (its error)',
   'no such file': 'platform/files/index.ts',
   'application/octet-stream': 'platform/upload/index.ts',
-  'upload ': 'platform/upload/types.ts',
+  stalled: 'platform/upload/xhrUpload.ts',
   'content/upload/imageUpload': 'net/apiCommon.ts',
   'imageSign/uploadHeadImage': 'net/apiUser.ts',
   'an upload has no raw answer': 'net/apiBasis.ts',
@@ -60,7 +60,7 @@ function check(file: string, platform: string) {
     // only the app's own modules: library modules may hold the same words
     if (!text.includes('_$$_REQUIRE') && !text.includes('_dependencyMap')) continue;
     const names = Object.entries(PATH_MODULES)
-      .filter(([marker]) => text.includes(`'${marker}`) || text.includes(`"${marker}`))
+      .filter(([marker]) => ["'", '"', '`'].some((q) => text.includes(q + marker)))
       .map(([, name]) => name);
     if (names.length === 0) continue;
     const reads: string[] = [];
@@ -72,6 +72,7 @@ function check(file: string, platform: string) {
     found.set(names.join(' + '), reads);
   }
   console.log(`${platform}: ${found.size} modules of the upload path found`);
+  console.log('  (the request layer reads answers whole: a JSON answer, a download)');
   for (const [name, reads] of found)
     console.log(`  ${name}: ${reads.length ? reads.join(', ') : 'no whole read'}`);
 }

@@ -1,15 +1,17 @@
 // The web build's JS heap while it uploads a 25 MB picture, this tree beside a baseline build
 // (`BENCH_BASELINE`, default 3f010bd, which read the file whole and copied it into the body)
 // in the same run. Both builds let a 25 MB pick go (this tree's limit raised to 32 MiB for the
-// bench); the server refuses it once received, which does not matter here. The upload is held
-// to 10 MB/s so that it lasts a few seconds; the heap is read every 20 ms through CDP.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// bench, see below); the server refuses it once received, which does not matter here. The upload is held
+// to 10 MB/s so that it lasts a few seconds; the JS heap with the ArrayBuffers' backing stores
+// is read every 20 ms through CDP (its peak, garbage included), and every 200 ms after a forced
+// collection (what stays alive).
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { ensureWebBuild, webBuildDir } from '../devserver/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildBaseline } from './baselineBuild';
 import { benchServer, median, signInAsDemo } from './benchServer';
@@ -18,16 +20,25 @@ const ROOT = path.resolve(__dirname, '..');
 const BASELINE = process.env.BENCH_BASELINE ?? '3f010bd';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MB = 1e6;
+const MIB = 1024 * 1024;
 const UPLOAD = '/api/content/upload/imageUpload';
 
+// This tree's web build with its upload limit raised to 32 MiB in a copy: Metro's transform
+// cache may keep a build-time setting from an earlier build, so the bench patches the number.
 function buildThisTree(): string {
+  ensureWebBuild(ROOT);
   const dist = path.join(ROOT, '.tmp', 'upload-bench', 'dist');
-  const result = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, VISTARRA_DIST: dist, EXPO_PUBLIC_UPLOAD_LIMIT_MB: '32' },
-  });
-  if (result.status !== 0) throw new Error(`web build exited with ${result.status}`);
+  rmSync(dist, { recursive: true, force: true });
+  cpSync(webBuildDir(ROOT), dist, { recursive: true });
+  const js = path.join(dist, '_expo', 'static', 'js', 'web');
+  let patched = 0;
+  for (const file of readdirSync(js).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(path.join(js, file), 'utf8');
+    if (!text.includes(String(20 * MIB))) continue;
+    writeFileSync(path.join(js, file), text.replaceAll(String(20 * MIB), String(32 * MIB)));
+    patched++;
+  }
+  if (patched !== 1) throw new Error(`the upload limit was found in ${patched} scripts, not 1`);
   return dist;
 }
 
@@ -49,11 +60,22 @@ async function measure(dist: string, file: string) {
       downloadThroughput: -1,
       uploadThroughput: 10 * MB,
     });
-    const heap = async () =>
-      ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    await cdp.send('HeapProfiler.collectGarbage');
-    const before = await heap();
+    // the JS heap and the ArrayBuffers' backing stores, which V8 keeps outside it
+    const heap = async () => {
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        backingStorageSize?: number;
+      };
+      return usage.usedSize + (usage.backingStorageSize ?? 0);
+    };
+    // live memory: garbage collected before each reading
+    const live = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return heap();
+    };
+    const before = await live();
     let peak = before;
+    let livePeak = before;
     let done = false;
     const answered = page
       .waitForResponse((r) => r.url().endsWith(UPLOAD), { timeout: 120_000 })
@@ -62,12 +84,13 @@ async function measure(dist: string, file: string) {
     await box.click();
     // a file on disk: the browser takes it as a phone's gallery gives one, none of it in JS
     await (await chooser).setFiles(file);
-    while (!done) {
+    for (let i = 0; !done; i++) {
       peak = Math.max(peak, await heap());
+      if (i % 10 === 9) livePeak = Math.max(livePeak, await live());
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     await answered;
-    return { before, peak };
+    return { before, peak, livePeak };
   } finally {
     await browser.close();
     await server.close();
@@ -90,15 +113,20 @@ async function main() {
   try {
     for (const [name, dist] of builds) {
       const growth: number[] = [];
+      const liveGrowth: number[] = [];
       for (let run = 0; run < RUNS; run++) {
-        const { before, peak } = await measure(dist, file);
+        const { before, peak, livePeak } = await measure(dist, file);
         growth.push(peak - before);
+        liveGrowth.push(livePeak - before);
         console.log(
-          `${name}: heap ${(before / MB).toFixed(1)} MB before, peak ${(peak / MB).toFixed(1)} MB while uploading 25 MB`,
+          `${name}: ${(before / MB).toFixed(1)} MB before; while uploading 25 MB peak ` +
+            `${(peak / MB).toFixed(1)} MB, live ${(livePeak / MB).toFixed(1)} MB`,
         );
       }
+      const list = (values: number[]) => values.map((g) => (g / MB).toFixed(1)).join(', ');
       console.log(
-        `${name}: growth median ${(median(growth) / MB).toFixed(2)} MB (${growth.map((g) => (g / MB).toFixed(2)).join(', ')})`,
+        `${name}: growth median ${(median(growth) / MB).toFixed(1)} MB (${list(growth)}), ` +
+          `live ${(median(liveGrowth) / MB).toFixed(1)} MB (${list(liveGrowth)})`,
       );
     }
   } finally {

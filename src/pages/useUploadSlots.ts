@@ -15,6 +15,8 @@ export function useUploadSlots<S extends string>(
 
   const setPercent = useCallback((slot: S, percent: number | undefined) => {
     setPercents((now) => {
+      // a percent seen already draws nothing new: progress events come many times a second
+      if (now[slot] === percent) return now;
       const next = { ...now };
       if (percent === undefined) delete next[slot];
       else next[slot] = percent;
