@@ -80,10 +80,9 @@ export function PhotographerSigninPage(_props: PageProps) {
   const boxWidth = (width - 60 - 2 * BOX_GAP) / 3;
   const picture = (slot: Slot) => pictures[slot] ?? NO_PICTURE;
 
-  const userId = state.userInfo.userId;
   // told before any byte is sent: the server would refuse the application anyway
   const underReview = () => {
-    if (!pendingApplication.has(userId)) return false;
+    if (!pendingApplication.has(state.userInfo.userId)) return false;
     toast.show(PENDING_REFUSAL);
     return true;
   };
@@ -109,6 +108,7 @@ export function PhotographerSigninPage(_props: PageProps) {
       fields.scrollToField(failure.field);
       return;
     }
+    const userId = state.userInfo.userId;
     (await ApiPhotographer.signIn(applicationRecord(userId, form)))
       .done((answer) => {
         pendingApplication.mark(userId);
