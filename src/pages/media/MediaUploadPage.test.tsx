@@ -228,6 +228,16 @@ describe('MediaUploadPage picture box', () => {
     expect(sent.uploads).toEqual(['p.jpg', 'q.jpg']);
   });
 
+  it('stops its upload when the page is left mid-way', async () => {
+    const held = heldUpload(uploaded('p.jpg', 1));
+    stubContributeApi({ upload: { 'p.jpg': held.reply } });
+    const page = open();
+    await upload();
+    fireEvent.press(button('返回'));
+    await waitFor(() => expect(page.pages()).toEqual(['/main']));
+    expect(held.stopped()).toBe(true);
+  });
+
   it('tells a picture over the upload limit at once, with the limit, and sends nothing', async () => {
     const limit = config.uploadLimitBytes;
     config.uploadLimitBytes = 1024 * 1024;
