@@ -111,7 +111,7 @@ test('an ordinary user applies with the form and eight pictures from the persona
       await picture(i * 40, kind),
     );
     if (i === 0) {
-      await expect(box.getByText('上传中…')).toBeVisible();
+      await expect(box.getByText(/^已上传 \d+%$/)).toBeVisible();
       await page.screenshot({ path: `${shots}/photographer-signing-uploading.png` });
     }
     const data = await sent;
@@ -121,7 +121,7 @@ test('an ordinary user applies with the form and eight pictures from the persona
       'src',
       new RegExp(`^${data.fileUrl.replace(/[.?]/g, '\\$&')}\\?x-oss-process=image/resize,w_\\d+$`),
     );
-    await expect(box.getByText('上传中…')).toHaveCount(0);
+    await expect(box.getByText(/已上传/)).toHaveCount(0);
     await loaded(preview);
   }
   // the identity boxes show their picture and nothing else
@@ -152,7 +152,10 @@ test('an ordinary user applies with the form and eight pictures from the persona
     ],
   ]);
   await expect(toast(page)).toHaveText('申请已提交，请等待审核');
-  await expect(button(page, '成为签约摄影师')).toBeInViewport();
+  // under review now: the entry says so and opens nothing
+  await expect(button(page, '审核中')).toBeInViewport();
+  await expect(button(page, '审核中')).toBeDisabled();
+  await expect(button(page, '成为签约摄影师')).toHaveCount(0);
 
   const stored = server.ctx.db
     .prepare('SELECT * FROM photo_man_applications WHERE user_id = ?')
@@ -195,7 +198,8 @@ test('a photographer uploads a picture with keywords and a description holding m
   await expect(toast(page)).toHaveCount(0);
   await devFault({ path: UPLOAD, count: 1, delayMs: 1500 });
   const sent = uploadThrough(page, box, 'lake.jpg', await picture(30, 'jpeg'));
-  await expect(box.getByText('上传中…')).toBeVisible();
+  await expect(box.getByText(/^已上传 \d+%$/)).toBeVisible();
+  await expect(button(page, '取消上传')).toBeVisible();
   await page.screenshot({ path: `${shots}/media-upload-uploading.png` });
   const data = await sent;
   await expect(box.locator('img')).toHaveAttribute(
@@ -262,4 +266,144 @@ test('a photographer uploads a picture with keywords and a description holding m
   await button(page, '我的作品').click();
   const row = page.getByText('湖上<晨>', { exact: true });
   await expect(row).toBeVisible();
+});
+
+const MIB = 1024 * 1024;
+
+/** A picture of noise close to 20 MB (under the server's 20 MiB), drawn for the test. */
+async function twentyMegabytePicture() {
+  const side = 2580;
+  const noise = Buffer.alloc(side * side * 3);
+  for (let i = 0; i < noise.length; i += 4) noise.writeUInt32LE((Math.random() * 2 ** 32) >>> 0, i);
+  const png = await sharp(noise, { raw: { width: side, height: side, channels: 3 } })
+    .png({ compressionLevel: 0 })
+    .toBuffer();
+  expect(png.length).toBeGreaterThan(19.9e6);
+  expect(png.length).toBeLessThan(20 * MIB);
+  return png;
+}
+
+/** Holds the page's uploads to `bytesPerSecond`, as a slow mobile line would. */
+async function slowLine(page: Page, bytesPerSecond: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: -1,
+    uploadThroughput: bytesPerSecond,
+  });
+}
+
+/** Every percent the page has shown for an upload, in order, from now on. */
+async function watchPercents(page: Page) {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { percents: number[] }).percents = seen;
+    new MutationObserver(() => {
+      for (const m of document.body.innerText.matchAll(/已上传 (\d+)%/g)) {
+        const n = Number(m[1]);
+        if (seen.at(-1) !== n) seen.push(n);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { percents: number[] }).percents);
+}
+
+type Served = { ctx: { db: import('better-sqlite3').Database } };
+const countOf = (server: Served, table: 'uploads' | 'works', userId: number) =>
+  server.ctx.db
+    .prepare(`SELECT COUNT(*) FROM ${table} WHERE user_id = ?`)
+    .pluck()
+    .get(userId) as number;
+const uploadsOf = (server: Served, userId: number) => countOf(server, 'uploads', userId);
+const worksOf = (server: Served, userId: number) => countOf(server, 'works', userId);
+
+async function openUpload(page: Page) {
+  await signIn(page);
+  await tab(page, '我的').click();
+  await button(page, '上传作品').click();
+  await still(heading(page, '上传作品'));
+  return button(page, '上传图片');
+}
+
+test('a 20 MB picture on a slow line shows its percent rising and files one work', async ({
+  page,
+  server,
+}) => {
+  const demo = userByIdentity(server.ctx, 'demo')!;
+  const works = worksOf(server, demo.id);
+  const bytes = await twentyMegabytePicture();
+  const box = await openUpload(page);
+  const percents = await watchPercents(page);
+  await slowLine(page, 5 * MIB);
+
+  const chooser = page.waitForEvent('filechooser');
+  await box.click();
+  await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: bytes });
+  await expect(box.getByText(/^已上传 [1-9]\d?%$/)).toBeVisible();
+  await page.screenshot({ path: `${shots}/media-upload-percent.png` });
+  await expect(box.getByText(/已上传/)).toHaveCount(0, { timeout: 30_000 });
+  await loaded(box.locator('img'));
+  const shown = await percents();
+  expect(shown.length).toBeGreaterThanOrEqual(4);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  expect(shown.at(-1)).toBeGreaterThanOrEqual(90);
+
+  await page.getByLabel('输入图片名称').fill('噪点');
+  await page.getByLabel('输入图片的相关描述').fill('二十兆的图片');
+  const filed = page.waitForResponse((r) => r.url().endsWith(FILE));
+  await button(page, '上传资料').click();
+  expect(await (await filed).json()).toMatchObject({ code: 200 });
+  await expect(toast(page)).toHaveText('作品已提交，请等待审核');
+  expect(worksOf(server, demo.id)).toBe(works + 1);
+});
+
+test('a stopped upload ends its request, frees the box and files nothing', async ({
+  page,
+  server,
+}) => {
+  const demo = userByIdentity(server.ctx, 'demo')!;
+  const [uploads, works] = [uploadsOf(server, demo.id), worksOf(server, demo.id)];
+  const bytes = await twentyMegabytePicture();
+  const box = await openUpload(page);
+  await slowLine(page, 1 * MIB);
+
+  const ended = page.waitForEvent('requestfailed', (r) => r.url().endsWith(UPLOAD));
+  const chooser = page.waitForEvent('filechooser');
+  await box.click();
+  await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: bytes });
+  await expect(box.getByText(/^已上传 [1-9]\d?%$/)).toBeVisible();
+  await button(page, '取消上传').click();
+  await ended;
+  await expect(box.getByText(/已上传/)).toHaveCount(0);
+  await expect(button(page, '取消上传')).toHaveCount(0);
+  await expect(box.getByText('上传图片')).toBeVisible();
+  await expect(box.locator('img')).toHaveCount(0);
+
+  await page.getByLabel('输入图片名称').fill('没传完');
+  await page.getByLabel('输入图片的相关描述').fill('取消了');
+  await button(page, '上传资料').click();
+  await expect(toast(page)).toHaveText('请先上传图片');
+  expect([uploadsOf(server, demo.id), worksOf(server, demo.id)]).toEqual([uploads, works]);
+});
+
+test('a picture over 20 MiB is refused at once, with the limit, before any byte is sent', async ({
+  page,
+}) => {
+  const box = await openUpload(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(UPLOAD)) sent.push(r.url());
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await box.click();
+  await (
+    await chooser
+  ).setFiles({ name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(21 * MIB, 0xff) });
+  await expect(toast(page)).toHaveText('图片不能超过20MB，请选择更小的图片');
+  await page.screenshot({ path: `${shots}/media-upload-too-large.png` });
+  await expect(box.getByText('上传图片')).toBeVisible();
+  await expect(box.getByText(/已上传/)).toHaveCount(0);
+  expect(sent).toEqual([]);
 });

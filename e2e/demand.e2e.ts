@@ -163,10 +163,20 @@ test('a request filed through all four pickers, modified in "我的征图", then
     await expect(page.getByText(`标题：${REQUEST['请输入需求标题']}`)).toHaveCount(0);
   }
 
-  // cancel: gone at once, and gone from the server
-  await cardOf(page, '晨光杂志秋季刊征图')
-    .getByRole('button', { name: '取消', exact: true })
-    .click();
+  // cancel: asked first; dismissed keeps the card, confirmed it is gone, and from the server
+  const cancel = cardOf(page, '晨光杂志秋季刊征图').getByRole('button', {
+    name: '取消',
+    exact: true,
+  });
+  const asked = page.getByRole('dialog', { name: '取消征图' });
+  await cancel.click();
+  await expect(asked.getByText('确定取消该征图吗？')).toBeVisible();
+  await page.screenshot({ path: `${shots}/ask-cancel-confirm.png` });
+  await asked.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(asked).toHaveCount(0);
+  await expect(page.getByText('标题：晨光杂志秋季刊征图')).toBeVisible();
+  await cancel.click();
+  await asked.getByRole('button', { name: '确定', exact: true }).click();
   await expect(toast(page, '已取消征图')).toBeVisible();
   await expect(page.getByText('标题：晨光杂志秋季刊征图')).toHaveCount(0);
   await reopenAsk(page);

@@ -36,6 +36,14 @@ function readApiOrigin(): string {
 
 let apiOrigin: string | undefined;
 
+const MIB = 1024 * 1024;
+
+// The largest picture the server takes, in MiB: a pick over it is refused before sending.
+function readUploadLimit(): number {
+  const mib = Number(process.env.EXPO_PUBLIC_UPLOAD_LIMIT_MB);
+  return Number.isFinite(mib) && mib > 0 ? mib * MIB : 20 * MIB;
+}
+
 export const config = {
   /** Origin of the agency's API and image service, without a trailing slash. */
   get apiOrigin(): string {
@@ -51,6 +59,10 @@ export const config = {
     return `${this.apiOrigin}/`;
   },
   connectTimeoutMs: 15000,
+  /** An upload ends as failed when no byte has gone out for this long. */
+  uploadStallMs: 30000,
+  /** The largest file an upload sends, in bytes. */
+  uploadLimitBytes: readUploadLimit(),
   desKey: process.env.EXPO_PUBLIC_DES_KEY || 'Rk8vMq2XnTz5HbLw9CyPd4Ga',
   desIv: process.env.EXPO_PUBLIC_DES_IV || 'A9E41F2B',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',

@@ -28,6 +28,7 @@ jest.unmock('./platform/network');
 jest.unmock('./platform/orientation');
 jest.unmock('./platform/preferences');
 jest.unmock('./platform/toast');
+jest.unmock('./platform/upload');
 jest.unmock('./platform/webView');
 jest.unmock('./platform/wechat');
 

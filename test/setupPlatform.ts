@@ -33,3 +33,11 @@ jest.mock('../src/platform/idleSlices', () =>
   jest.requireActual('../src/platform/idleSlices/fake'),
 );
 jest.mock('../src/platform/webApp', () => jest.requireActual('../src/platform/webApp/fake'));
+jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/fake'));
+
+// the fake device's files are real files in a temporary folder
+afterAll(() =>
+  jest
+    .requireMock<typeof import('../src/platform/files/fake')>('../src/platform/files')
+    .fakeFiles.reset(),
+);

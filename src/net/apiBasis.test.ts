@@ -9,7 +9,6 @@ import { fakeToast } from '../platform/toast/fake';
 import { ApiCommon } from './apiCommon';
 import { ApiMedia } from './apiMedia';
 import { HttpManager, type ResultData } from './apiBasis';
-import { buildMultipart } from './formBody';
 import { resetFailureNoticeForTests } from './failureNotice';
 import { FAILURE_TEXTS } from './transportFailure';
 import { type Answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
@@ -233,18 +232,6 @@ describe('every request ends', () => {
     const result = await HttpManager.get('tpkUser/info');
     expect(outcome(result).ran).toEqual(['done', 'complete']);
     expect(result.data).toEqual({ code: 200, data: { n: 1 } });
-  });
-
-  it('an upload waits as long as the server needs for its answer', async () => {
-    server.answer(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      return { json: { code: 200 } };
-    });
-    const form = buildMultipart([{ name: 'typeStr', value: 'image' }]);
-    expect(outcome(await HttpManager.upload('content/upload/imageUpload', form)).ran).toEqual([
-      'done',
-      'complete',
-    ]);
   });
 });
 

@@ -1,15 +1,18 @@
 import { config } from '../config';
 import { cookieStore } from '../platform/cookies';
+import type { LocalFile } from '../platform/files/types';
 import { pageStack } from '../platform/navigation';
 import { networkProbe } from '../platform/network';
+import { uploader } from '../platform/upload';
+import type { UploadAnswer, UploadField } from '../platform/upload/types';
 import { Mox } from '../utils/mox';
-import { encodeForm, type FormValue, type MultipartBody } from './formBody';
+import { encodeForm, type FormValue } from './formBody';
 import { type JsonMap, parseJsonObject, writtenAsReal } from './jsonAnswer';
 import { noticeFailure } from './failureNotice';
-import { setCookieLines } from './setCookieLines';
+import { type CookieHeaders, setCookieLines } from './setCookieLines';
 import type { TransportFailure } from './transportFailure';
 
-export type { FormValue, MultipartBody } from './formBody';
+export type { FormValue } from './formBody';
 export type { JsonMap } from './jsonAnswer';
 export { FAILURE_LINES, type TransportFailure } from './transportFailure';
 
@@ -164,23 +167,85 @@ async function send(
       return ResultData.failed((await noNetwork()) ? 'offline' : 'transport');
     }
     limit.headersIn();
-    await cookieStore.store(url, setCookieLines(response.headers));
-    if (response.status < 200 || response.status > 299) return ResultData.failed('server');
-    try {
-      if (options.responseKind === 'bytes') {
-        return new ResultData(true, {}, new Uint8Array(await response.arrayBuffer()));
-      }
-      // A 2xx answer that is not a JSON object gives the failed result rather than an error:
-      // pages cannot catch errors, but every page handles a failed result.
-      if (!isJsonType(response.headers.get('content-type'))) return ResultData.failed();
-      const data = parseJsonObject(await response.text());
-      return data === undefined ? ResultData.failed() : new ResultData(true, data);
-    } catch {
-      return ResultData.failed(); // the connection broke while the body arrived
-    }
+    return await answered(url, options.responseKind, response);
   } finally {
     limit.release();
   }
+}
+
+/** What is read of an answer: a fetch Response, or an upload's answer. */
+interface Answer {
+  readonly status: number;
+  readonly headers: CookieHeaders;
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** The result of an answer that came: its cookies kept, its status and body checked. */
+async function answered(
+  url: string,
+  responseKind: ResponseKind,
+  response: Answer,
+): Promise<ResultData> {
+  await cookieStore.store(url, setCookieLines(response.headers));
+  if (response.status < 200 || response.status > 299) return ResultData.failed('server');
+  try {
+    if (responseKind === 'bytes') {
+      return new ResultData(true, {}, new Uint8Array(await response.arrayBuffer()));
+    }
+    // A 2xx answer that is not a JSON object gives the failed result rather than an error:
+    // pages cannot catch errors, but every page handles a failed result.
+    if (!isJsonType(response.headers.get('content-type'))) return ResultData.failed();
+    const data = parseJsonObject(await response.text());
+    return data === undefined ? ResultData.failed() : new ResultData(true, data);
+  } catch {
+    return ResultData.failed(); // the connection broke while the body arrived
+  }
+}
+
+/** The form of an upload: text fields, then the file as "uploadFile". */
+export interface UploadForm {
+  readonly fields: readonly UploadField[];
+  readonly file: LocalFile;
+}
+
+/** What the page may give an upload: a way to stop it, and where to tell its progress. */
+export interface UploadOptions {
+  readonly signal?: AbortSignal;
+  /** Bytes of the body sent so far, and its length. */
+  readonly onProgress?: (sent: number, total: number) => void;
+}
+
+// The platform's upload streams the file and reports progress; it has no total limit, only
+// the stall rule (no byte moved for `config.uploadStallMs`).
+async function sendUpload(
+  url: string,
+  form: UploadForm,
+  options: UploadOptions,
+): Promise<ResultData> {
+  const headers: Record<string, string> = {};
+  const cookie = await cookieStore.headerFor(url);
+  if (cookie !== undefined) headers.cookie = cookie;
+  let answer: UploadAnswer;
+  try {
+    answer = await uploader.send({
+      url,
+      headers,
+      credentials: cookieStore.credentials,
+      fields: form.fields,
+      fileField: 'uploadFile',
+      file: form.file,
+      stallMs: config.uploadStallMs,
+      signal: options.signal,
+      onProgress: options.onProgress,
+    });
+  } catch {
+    return ResultData.failed((await noNetwork()) ? 'offline' : 'transport');
+  }
+  return answered(url, 'json', {
+    ...answer,
+    arrayBuffer: () => Promise.reject(new Error('an upload has no raw answer')),
+  });
 }
 
 /** The one request layer: every request ends in a ResultData, never in an error. */
@@ -210,19 +275,21 @@ export class HttpManager {
     );
   }
 
-  /** A POST of a multipart form built by `buildMultipart`. */
-  static upload(path: string, form: MultipartBody): Promise<ResultData> {
-    return HttpManager.fetch(
-      path,
-      // a large file may take minutes to go out before the server can answer
-      {
-        method: 'POST',
-        contentType: form.contentType,
-        responseKind: 'json',
-        headersWithinMs: undefined,
-      },
-      form.body,
-    );
+  /**
+   * A multipart POST of `form`, its file streamed by the platform from the file itself;
+   * `options` tell its progress and stop it. A stop asked for by the page is no failure to tell.
+   */
+  static async upload(
+    path: string,
+    form: UploadForm,
+    options: UploadOptions = {},
+  ): Promise<ResultData> {
+    const result = (await noNetwork())
+      ? ResultData.failed('offline')
+      : await sendUpload(urlOf(path), form, options);
+    if (result.failure !== undefined && !options.signal?.aborted)
+      noticeFailure(result.failure, () => result.failureShown);
+    return result;
   }
 
   /** A GET whose answer is kept as raw bytes; its data map stays empty. */
@@ -233,7 +300,7 @@ export class HttpManager {
   /**
    * The common core; a path starting with http: or https: bypasses the base URL. Reads and
    * small sends that get no answer headers within the connect timeout end as a transport
-   * failure; an upload sets no such limit.
+   * failure.
    */
   static async fetch(
     path: string,

@@ -1,6 +1,11 @@
 import { localFiles } from '../platform/files';
-import { type ArgMap, HttpManager, type ResultData, type SendOptions } from './apiBasis';
-import { buildMultipart } from './formBody';
+import {
+  type ArgMap,
+  HttpManager,
+  type ResultData,
+  type SendOptions,
+  type UploadOptions,
+} from './apiBasis';
 
 /** Search settings, option dictionaries, featured content, picture upload and download. */
 export class ApiCommon {
@@ -33,14 +38,14 @@ export class ApiCommon {
     );
   }
 
-  /** Rejects with the file's error, before anything is sent, when the picture cannot be read. */
-  static async uploadImage(path: string): Promise<ResultData> {
-    const file = await localFiles.read(path);
-    const form = buildMultipart([
-      { name: 'typeStr', value: 'image' },
-      { name: 'uploadFile', filename: file.name, bytes: file.bytes },
-    ]);
-    return HttpManager.upload('content/upload/imageUpload', form);
+  /**
+   * Rejects with the file's error, before anything is sent, when the picture cannot be opened;
+   * the file itself is streamed, never read here.
+   */
+  static async uploadImage(path: string, options?: UploadOptions): Promise<ResultData> {
+    const file = await localFiles.open(path);
+    const fields = [{ name: 'typeStr', value: 'image' }];
+    return HttpManager.upload('content/upload/imageUpload', { fields, file }, options);
   }
 
   /** The picture's bytes arrive in `bytes`; `done` never runs for a download. */

@@ -1,6 +1,11 @@
 import { localFiles } from '../platform/files';
-import { type ArgMap, HttpManager, type ResultData, type SendOptions } from './apiBasis';
-import { buildMultipart } from './formBody';
+import {
+  type ArgMap,
+  HttpManager,
+  type ResultData,
+  type SendOptions,
+  type UploadOptions,
+} from './apiBasis';
 
 /** The signed-in user: account, profile, avatar and the user's own lists. */
 export class ApiUser {
@@ -32,14 +37,18 @@ export class ApiUser {
     return HttpManager.postForm('tpkUser/changeUserInfo', map);
   }
 
-  /** Rejects with the file's error, before anything is sent, when the picture cannot be read. */
-  static async fileAvatar(path: string, userId: number): Promise<ResultData> {
-    const file = await localFiles.read(path);
-    const form = buildMultipart([
-      { name: 'userId', value: String(userId) },
-      { name: 'uploadFile', filename: file.name, bytes: file.bytes },
-    ]);
-    return HttpManager.upload('imageSign/uploadHeadImage', form);
+  /**
+   * Rejects with the file's error, before anything is sent, when the picture cannot be opened;
+   * the file itself is streamed, never read here.
+   */
+  static async fileAvatar(
+    path: string,
+    userId: number,
+    options?: UploadOptions,
+  ): Promise<ResultData> {
+    const file = await localFiles.open(path);
+    const fields = [{ name: 'userId', value: String(userId) }];
+    return HttpManager.upload('imageSign/uploadHeadImage', { fields, file }, options);
   }
 
   static collect(map: ArgMap, options?: SendOptions): Promise<ResultData> {

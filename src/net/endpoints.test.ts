@@ -227,10 +227,7 @@ describe.each([
   ],
 ])('%s', (_op, call, path, field) => {
   it('sends the text field, then the file under its base name, with the exact length', async () => {
-    fakeFiles.files.set(
-      'file:///data/user/0/cache/ImagePicker/IMG_01.jpg',
-      Uint8Array.from([1, 2, 255]),
-    );
+    fakeFiles.put('file:///data/user/0/cache/ImagePicker/IMG_01.jpg', Uint8Array.from([1, 2, 255]));
     await call('file:///data/user/0/cache/ImagePicker/IMG_01.jpg');
     const r = server.seen[0];
     expect([r.method, r.url, r.headers['content-type']?.split(';')[0]]).toEqual([

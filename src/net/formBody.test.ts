@@ -1,6 +1,12 @@
 import busboy from 'busboy';
 
-import { buildMultipart, encodeForm, type FormValue, type MultipartPart } from './formBody';
+import {
+  buildMultipart,
+  encodeForm,
+  type FormValue,
+  type MultipartBody,
+  type MultipartPart,
+} from './formBody';
 
 describe('encodeForm', () => {
   // expected: the pairs an independent encoder (URLSearchParams) must produce the same bytes from
@@ -109,19 +115,24 @@ function parse(contentType: string, body: Uint8Array): Promise<Parsed> {
   });
 }
 
+// the bytes a transport writes: the pieces in order, the file's content in its place
+function wire(form: MultipartBody<Uint8Array>): Buffer {
+  return Buffer.concat(form.pieces.map((p) => ('bytes' in p ? p.bytes : p.file)));
+}
+
 describe('buildMultipart', () => {
   // file bytes that look like a boundary line and a line break must come through untouched
   const fileBytes = Uint8Array.from([0, 255, 13, 10, 45, 45, 13, 10, 0x89, 0x50, 0x4e, 0x47]);
-  const parts: MultipartPart[] = [
+  const parts: MultipartPart<Uint8Array>[] = [
     { name: 'userId', value: '42' },
     { name: 'title', value: '春天的花 "quoted"' },
-    { name: 'uploadFile', filename: '照片 01.jpg', bytes: fileBytes },
+    { name: 'uploadFile', filename: '照片 01.jpg', file: fileBytes, size: fileBytes.length },
   ];
 
   it('is read back in order by busboy, byte for byte', async () => {
     const form = buildMultipart(parts);
     expect(form.contentType).toBe(`multipart/form-data; boundary=${form.boundary}`);
-    const { entries } = await parse(form.contentType, form.body);
+    const { entries } = await parse(form.contentType, wire(form));
     expect(entries).toEqual([
       { name: 'userId', value: '42', mimeType: 'text/plain' },
       { name: 'title', value: '春天的花 "quoted"', mimeType: 'text/plain' },
@@ -147,8 +158,8 @@ describe('buildMultipart', () => {
       Buffer.from(fileBytes),
       Buffer.from('\r\n--B--\r\n'),
     ]);
-    expect(Buffer.from(form.body).equals(expected)).toBe(true);
-    expect(form.body.length).toBe(expected.length);
+    expect(wire(form).equals(expected)).toBe(true);
+    expect(form.length).toBe(expected.length);
   });
 
   it('draws a fresh boundary for every form', () => {

@@ -1,4 +1,5 @@
-// Form and multipart bodies, built as exact bytes so every platform sends the same request.
+// Form and multipart bodies, built as exact bytes so every platform sends the same request; a
+// multipart body leaves its file's content to the transport, which streams it from the file.
 
 /** A value a form can carry; lists and maps are spread into bracketed keys. */
 export type FormValue =
@@ -79,15 +80,23 @@ export function encodeForm(map: Record<string, FormValue>): string {
   return out.join('&');
 }
 
-/** One entry of a multipart form: a text field, or a file when `bytes` is given. */
-export type MultipartPart =
-  { name: string; value: string } | { name: string; filename: string; bytes: Uint8Array };
+/** One entry of a multipart form: a text field, or a file of `size` bytes given as `file`. */
+export type MultipartPart<F> =
+  { name: string; value: string } | { name: string; filename: string; file: F; size: number };
 
-/** A finished multipart body: its boundary and every byte that goes on the wire. */
-export interface MultipartBody {
+/** A stretch of the body: bytes as they go on the wire, or the whole content of a file part. */
+export type MultipartPiece<F> = { readonly bytes: Uint8Array<ArrayBuffer> } | { readonly file: F };
+
+/**
+ * A multipart body as the pieces a transport writes in order: the file's content is not held
+ * here but streamed by the transport from the file itself.
+ */
+export interface MultipartBody<F> {
   readonly boundary: string;
   readonly contentType: string;
-  readonly body: Uint8Array<ArrayBuffer>;
+  readonly pieces: readonly MultipartPiece<F>[];
+  /** The exact length of the body in bytes. */
+  readonly length: number;
 }
 
 const BOUNDARY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -109,27 +118,34 @@ function isAscii(text: string): boolean {
 }
 
 /** The multipart/form-data body of `parts`, in their order. */
-export function buildMultipart(
-  parts: readonly MultipartPart[],
+export function buildMultipart<F>(
+  parts: readonly MultipartPart<F>[],
   boundary: string = randomBoundary(),
-): MultipartBody {
-  const chunks: Uint8Array[] = [];
+): MultipartBody<F> {
+  const pieces: MultipartPiece<F>[] = [];
+  let length = 0;
+  let text = '';
+  const flush = () => {
+    if (text === '') return;
+    const bytes = utf8Bytes(text);
+    pieces.push({ bytes });
+    length += bytes.length;
+    text = '';
+  };
   for (const part of parts) {
-    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${headerParam(part.name)}"`;
-    if ('bytes' in part) {
-      head += `; filename="${headerParam(part.filename)}"\r\nContent-Type: application/octet-stream`;
-      chunks.push(utf8Bytes(`${head}\r\n\r\n`), part.bytes, utf8Bytes('\r\n'));
+    text += `--${boundary}\r\nContent-Disposition: form-data; name="${headerParam(part.name)}"`;
+    if ('file' in part) {
+      text += `; filename="${headerParam(part.filename)}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+      flush();
+      pieces.push({ file: part.file });
+      length += part.size;
+      text = '\r\n';
     } else {
-      if (!isAscii(part.value)) head += '\r\nContent-Type: text/plain; charset=utf-8';
-      chunks.push(utf8Bytes(`${head}\r\n\r\n${part.value}\r\n`));
+      if (!isAscii(part.value)) text += '\r\nContent-Type: text/plain; charset=utf-8';
+      text += `\r\n\r\n${part.value}\r\n`;
     }
   }
-  chunks.push(utf8Bytes(`--${boundary}--\r\n`));
-  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let offset = 0;
-  for (const c of chunks) {
-    body.set(c, offset);
-    offset += c.length;
-  }
-  return { boundary, contentType: `multipart/form-data; boundary=${boundary}`, body };
+  text += `--${boundary}--\r\n`;
+  flush();
+  return { boundary, contentType: `multipart/form-data; boundary=${boundary}`, pieces, length };
 }

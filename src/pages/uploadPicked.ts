@@ -13,10 +13,14 @@ export interface UploadedPicture {
 export interface UploadHandlers {
   /** The picture is on its way to the server. */
   onSending(): void;
+  /** Percent of the picture sent so far. */
+  onProgress?(percent: number): void;
   /** The server has it. */
   onUploaded(picture: UploadedPicture): void;
   /** The upload is over, whatever its outcome. */
   onSettled(): void;
+  /** Stops the upload: nothing more is told, and the picture is not taken. */
+  signal?: AbortSignal;
 }
 
 function uploadedPicture(answer: JsonMap): UploadedPicture {
@@ -34,13 +38,15 @@ function uploadedPicture(answer: JsonMap): UploadedPicture {
 export async function uploadPicked(handlers: UploadHandlers): Promise<void> {
   let sending = false;
   try {
-    const result = await sendPicked(
-      (path) => ApiCommon.uploadImage(path),
-      () => {
+    const result = await sendPicked({
+      send: (path, options) => ApiCommon.uploadImage(path, options),
+      onPicked: () => {
         sending = true;
         handlers.onSending();
       },
-    );
+      onProgress: handlers.onProgress,
+      signal: handlers.signal,
+    });
     result?.done((answer) => handlers.onUploaded(uploadedPicture(answer))).fail(toastMessage);
   } finally {
     if (sending) handlers.onSettled();

@@ -7,7 +7,8 @@ export interface CardPillProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
   width: number;
-  onPress: () => void;
+  /** Nothing to press: the pill only says a state. */
+  onPress?: () => void;
 }
 
 /** The user card's orange pill: an icon and its label, which is also what screen readers say. */
@@ -16,6 +17,8 @@ export function CardPill({ icon, label, width, onPress }: CardPillProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: onPress === undefined }}
+      disabled={onPress === undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, { width }, pressed && styles.pressed]}
     >

@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { stubAccountApi } from '../account/testing/accountApi';
 import { commonState, UserInfo } from '../../providers/common';
+import { pendingApplication } from '../../providers/pendingApplication';
 import { renderSettled, settle, stubPage } from '../../testing/renderInStack';
 import { BADGES, personalView } from './personalView';
 
@@ -98,6 +99,21 @@ describe('personalView', () => {
       expect([style.width, style.height]).toEqual([width, 36]);
     },
   );
+
+  it('reads "审核中" and opens nothing once the application is under review, that user only', async () => {
+    pendingApplication.resetForTests();
+    const view = await open(user(0));
+    act(() => pendingApplication.mark(8)); // another account's
+    expect(screen.getByRole('button', { name: '成为签约摄影师' })).toBeOnTheScreen();
+    act(() => pendingApplication.mark(7));
+    expect(screen.queryByRole('button', { name: '成为签约摄影师' })).toBeNull();
+    const pending = screen.getByRole('button', { name: '审核中' });
+    expect(pending.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(pending);
+    await settle();
+    expect(view.pages()).toEqual(['/main']);
+    pendingApplication.resetForTests();
+  });
 
   it('shows a reloaded profile at once, without any action of the user', async () => {
     await open(user(0, 'https://p.example/old.png'));

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useCommonState } from '../../providers/common';
+import { usePendingApplication } from '../../providers/pendingApplication';
 import { NetImage } from '../../widget/NetImage';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
@@ -85,6 +86,8 @@ function Counter({ figure, label }: { figure: string; label: string }) {
 
 function MemberRow() {
   const push = usePush();
+  const { userInfo } = useCommonState();
+  const pending = usePendingApplication(userInfo.userId);
   return (
     <View style={styles.secondRow}>
       <View style={styles.counters}>
@@ -92,12 +95,17 @@ function MemberRow() {
         <View style={styles.rule} />
         <Counter figure="13" label="关注" />
       </View>
-      <CardPill
-        icon="contact-mail"
-        label="成为签约摄影师"
-        width={160}
-        onPress={() => push('/photographer/signing')}
-      />
+      {pending ? (
+        // an application under review: another one would only be refused
+        <CardPill icon="hourglass-empty" label="审核中" width={160} />
+      ) : (
+        <CardPill
+          icon="contact-mail"
+          label="成为签约摄影师"
+          width={160}
+          onPress={() => push('/photographer/signing')}
+        />
+      )}
     </View>
   );
 }

@@ -1,15 +1,17 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions } from 'react-native';
 
+import { config } from '../../config';
 import { ResultData } from '../../net/apiBasis';
 import { encodeForm } from '../../net/formBody';
 import { FAILURE_TEXTS } from '../../net/transportFailure';
+import { fakeFiles } from '../../platform/files/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { commonState, UserInfo } from '../../providers/common';
 import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
-import { heldAnswer, stubContributeApi, uploaded, willPick } from '../testing/contributeApi';
+import { heldUpload, stubContributeApi, uploaded, willPick } from '../testing/contributeApi';
 import { MediaUploadPage } from './MediaUploadPage';
 
 const TAGS = { code: 200, data: [{ tagName: 'A' }, { tagName: 'B' }, { tagName: 'C' }] };
@@ -202,15 +204,75 @@ describe('MediaUploadPage picture box', () => {
   const preview = () =>
     within(button('上传图片')).UNSAFE_queryAllByType(Image)[0]?.props.source.uri;
 
-  it('shows the upload while it is sent, then the picture at the box width', async () => {
-    const held = heldAnswer(uploaded('p.jpg', 1));
-    stubContributeApi({ upload: { 'p.jpg': held.reply } });
+  it('stops an upload with "取消上传": the box is free again and nothing can be filed', async () => {
+    const held = heldUpload(uploaded('p.jpg', 1));
+    const sent = stubContributeApi({ upload: { 'p.jpg': held.reply } });
     open();
     await upload();
-    expect(within(button('上传图片')).getByText('上传中…')).toBeTruthy();
+    act(() => held.progress(300, 1000));
+    fireEvent.press(button('取消上传'));
+    await flush();
+    expect(held.stopped()).toBe(true);
+    expect(screen.queryByText(/已上传/)).toBeNull();
+    expect(within(button('上传图片')).getByText('上传图片')).toBeTruthy();
+    held.release(); // an answer that still comes is not taken
+    await flush();
+    expect(preview()).toBeUndefined();
+    name('风景');
+    describe_('好看');
+    await submit();
+    expect(fakeToast.shown).toEqual(['请先上传图片']);
+    expect(sent.records).toEqual([]);
+    // and the box takes a new pick at once
+    await upload('q.jpg');
+    expect(sent.uploads).toEqual(['p.jpg', 'q.jpg']);
+  });
+
+  it('stops its upload when the page is left mid-way', async () => {
+    const held = heldUpload(uploaded('p.jpg', 1));
+    stubContributeApi({ upload: { 'p.jpg': held.reply } });
+    const page = open();
+    await upload();
+    fireEvent.press(button('返回'));
+    await waitFor(() => expect(page.pages()).toEqual(['/main']));
+    expect(held.stopped()).toBe(true);
+  });
+
+  it('tells a picture over the upload limit at once, with the limit, and sends nothing', async () => {
+    const limit = config.uploadLimitBytes;
+    config.uploadLimitBytes = 1024 * 1024;
+    try {
+      const sent = stubContributeApi();
+      open();
+      fakeFiles.put('big.jpg', new Uint8Array(1024 * 1024 + 1));
+      await upload('big.jpg');
+      expect(fakeToast.shown).toEqual(['图片不能超过1MB，请选择更小的图片']);
+      expect(sent.uploads).toEqual([]);
+      expect(screen.queryByText(/已上传/)).toBeNull();
+    } finally {
+      config.uploadLimitBytes = limit;
+    }
+  });
+
+  it('tells the percent sent while it goes, then shows the picture at the box width', async () => {
+    const held = heldUpload(uploaded('p.jpg', 1));
+    const sent = stubContributeApi({ upload: { 'p.jpg': held.reply } });
+    open();
+    await upload();
+    expect(within(button('上传图片')).getByText('已上传 0%')).toBeTruthy();
+    act(() => held.progress(450_000, 1_000_000));
+    expect(within(button('上传图片')).getByText('已上传 45%')).toBeTruthy();
+    act(() => held.progress(1_000_000, 1_000_000));
+    expect(within(button('上传图片')).getByText('已上传 100%')).toBeTruthy();
+    // a second tap while it goes opens nothing and sends nothing
+    willPick('q.jpg');
+    fireEvent.press(button('上传图片'));
+    await flush();
+    expect([fakeImagePicker.opened, sent.uploads]).toEqual([1, ['p.jpg']]);
     held.release();
     await flush();
-    expect(within(button('上传图片')).queryByText('上传中…')).toBeNull();
+    expect(screen.queryByText(/已上传/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '取消上传' })).toBeNull();
     const boxWidth = Dimensions.get('window').width - 30;
     expect(preview()).toBe(
       `https://img.example/p.jpg?x-oss-process=image/resize,w_${2 * boxWidth}`,

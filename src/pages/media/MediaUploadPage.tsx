@@ -19,8 +19,8 @@ import { TitleBar } from '../../widget/TitleBar';
 import { UploadBox } from '../../widget/UploadBox';
 import { useFieldScroll } from '../../widget/useFieldScroll';
 import { toastMessage } from '../toastMessage';
-import { uploadPicked } from '../uploadPicked';
 import { useSend } from '../useSend';
+import { useUploadSlots } from '../useUploadSlots';
 import { KeywordChip } from './KeywordChip';
 import { workFailure, workRecord, type WorkField } from './workRecord';
 import { useScreenSize } from '../../widget/useScreenSize';
@@ -41,7 +41,6 @@ export function MediaUploadPage(_props: PageProps) {
   const content = useRef({ content: '' });
   const [resource, setResource] = useState('');
   const [fileUrl, setFileUrl] = useState('');
-  const [sending, setSending] = useState(0);
   const [tags, setTags] = useState<JsonMap[]>([]);
 
   useEffect(() => {
@@ -54,15 +53,11 @@ export function MediaUploadPage(_props: PageProps) {
     void _init();
   }, []);
 
-  const _uploadImage = () =>
-    void uploadPicked({
-      onSending: () => setSending((n) => n + 1),
-      onUploaded: (picture) => {
-        setFileUrl(picture.fileUrl);
-        setResource(picture.resourceId);
-      },
-      onSettled: () => setSending((n) => n - 1),
-    });
+  const uploads = useUploadSlots<'picture'>((_slot, picture) => {
+    setFileUrl(picture.fileUrl);
+    setResource(picture.resourceId);
+  });
+  const _uploadImage = () => uploads.start('picture');
 
   const filing = useSend(async (record: ArgMap) =>
     (await ApiPhotographer.signIn(record))
@@ -108,8 +103,9 @@ export function MediaUploadPage(_props: PageProps) {
             iconSize={44}
             url={fileUrl}
             resizeWidth={Math.round((width - 2 * BOX_MARGIN) * 2)}
-            uploading={sending > 0}
+            percent={uploads.percentOf('picture')}
             onPress={_uploadImage}
+            onCancel={() => uploads.cancel('picture')}
             style={styles.picture}
           />
         </View>

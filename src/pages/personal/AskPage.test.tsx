@@ -1,6 +1,6 @@
 import '../../widget/testing/flashListLayout';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { fakeDatePicker } from '../../platform/datePicker/fake';
@@ -144,10 +144,30 @@ describe('AskPage modify', () => {
 });
 
 describe('AskPage cancel', () => {
-  it('cancels the second of three at once: the toast, and the third moves up', async () => {
+  const confirm = async (answer: '取消' | '确定') => {
+    fireEvent.press(
+      within(screen.getByLabelText('取消征图')).getByRole('button', { name: answer }),
+    );
+    await flush();
+  };
+
+  it('asks first, and "取消" there keeps the card and sends nothing', async () => {
+    const { sent } = await open({ code: 200, dataList: [record(1), record(2)] });
+    fireEvent.press(control('取消', 1));
+    await flush();
+    expect(screen.getByText('确定取消该征图吗？')).toBeOnTheScreen();
+    await confirm('取消');
+    expect(screen.queryByText('确定取消该征图吗？')).toBeNull();
+    expect(sent.filter(([op]) => op === 'cancelDemand')).toEqual([]);
+    expect(titles()).toEqual(['标题：征图1', '标题：征图2']);
+  });
+
+  it('cancels the second of three once confirmed: the toast, and the third moves up', async () => {
     const { sent } = await open({ code: 200, dataList: [record(1), record(2), record(3)] });
     fireEvent.press(control('取消', 1));
     await flush();
+    expect(sent.filter(([op]) => op === 'cancelDemand')).toEqual([]);
+    await confirm('确定');
     expect(sent.filter(([op]) => op === 'cancelDemand')).toEqual([['cancelDemand', 502]]);
     expect(fakeToast.shown).toEqual(['已取消征图']);
     expect(titles()).toEqual(['标题：征图1', '标题：征图3']);
@@ -160,6 +180,7 @@ describe('AskPage cancel', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await flush();
+    await confirm('确定');
     expect(fakeToast.shown).toEqual(['征图需求不存在']);
     expect(titles()).toEqual(['标题：征图1']);
   });
@@ -170,6 +191,10 @@ describe('AskPage cancel', () => {
     const cancel = control('取消', 0);
     fireEvent.press(cancel);
     fireEvent.press(cancel);
+    await flush();
+    const sure = within(screen.getByLabelText('取消征图')).getByRole('button', { name: '确定' });
+    fireEvent.press(sure);
+    fireEvent.press(sure);
     await flush();
     expect(titles()).toEqual(['标题：征图2', '标题：征图3']);
   });

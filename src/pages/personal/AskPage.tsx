@@ -19,6 +19,7 @@ import { PageEndRetry } from '../../widget/PageEndRetry';
 import { optionLabel } from '../optionLabel';
 import { toastMessage } from '../toastMessage';
 import { AskCard } from './AskCard';
+import { CancelAskDialog } from './CancelAskDialog';
 import { askRows, modifiedRecord, type AskChanges, type AskRow } from './askRecord';
 import { useListFromStart } from './useListFromStart';
 import { useSend } from '../useSend';
@@ -75,13 +76,15 @@ export function AskPage(_props: PageProps) {
     rowKey,
   );
   const _cancel = (row: AskRow) => void cancelling.send(row);
+  // the row whose cancel waits for the user's word
+  const [asking, setAsking] = useState<AskRow | null>(null);
 
   const _renderItem = ({ item }: { item: AskRow }) => (
     <AskCard
       record={item.record}
       imageType={getImageType(item.record.imageType)}
       onModify={() => void _modify(item)}
-      onCancel={() => _cancel(item)}
+      onCancel={() => setAsking(item)}
       cancelling={cancelling.sendingFor(rowKey(item))}
     />
   );
@@ -101,6 +104,15 @@ export function AskPage(_props: PageProps) {
         ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
         contentContainerStyle={styles.content}
       />
+      {asking ? (
+        <CancelAskDialog
+          onDismiss={() => setAsking(null)}
+          onConfirm={() => {
+            setAsking(null);
+            _cancel(asking);
+          }}
+        />
+      ) : null}
     </PageBackground>
   );
 }

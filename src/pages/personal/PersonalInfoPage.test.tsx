@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { JsonMap, MultipartBody } from '../../net/apiBasis';
+import { ResultData, type JsonMap, type UploadForm } from '../../net/apiBasis';
 import { fakeFiles } from '../../platform/files/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { commonState, UserInfo } from '../../providers/common';
 import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
 import { PersonalInfoPage } from './PersonalInfoPage';
-import { opsOf, stubPersonalApi, type Answer } from './testing/personalApi';
+import { deferred, opsOf, stubPersonalApi, type Answer } from './testing/personalApi';
 
 const PROFILE: JsonMap = {
   acctId: 7,
@@ -135,14 +135,14 @@ describe('PersonalInfoPage', () => {
 
   describe('avatar', () => {
     const uploadAnswer = (form: unknown) => {
-      const text = new TextDecoder().decode((form as MultipartBody).body);
-      if (text.includes('name="userId"\r\n\r\n7\r\n') && text.includes('filename="me.png"'))
+      const { fields, file } = form as UploadForm;
+      if (fields[0]?.name === 'userId' && fields[0].value === '7' && file.name === 'me.png')
         profile = { ...profile, userImg: 'https://p.example/new.png' };
       return { code: 200, data: profile.userImg };
     };
 
     it('uploads the picked picture with the user id and shows the reloaded avatar', async () => {
-      fakeFiles.files.set(PICKED, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+      fakeFiles.put(PICKED, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
       fakeImagePicker.answers = [{ path: PICKED }];
       const sent = await open({ upload: uploadAnswer });
       await press('头像');
@@ -151,6 +151,20 @@ describe('PersonalInfoPage', () => {
       );
       expect(opsOf(sent)).toEqual(['upload', 'info', 'info']);
       expect(fakeToast.shown).toEqual([]);
+    });
+
+    it('takes one change at a time: a second tap while it goes opens no gallery', async () => {
+      fakeFiles.put(PICKED, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+      fakeImagePicker.answers = [{ path: PICKED }, { path: PICKED }];
+      const answer = deferred<ResultData>();
+      const sent = await open({ upload: () => answer.promise });
+      fireEvent.press(screen.getByRole('button', { name: '头像' }));
+      fireEvent.press(screen.getByRole('button', { name: '头像' }));
+      await flush();
+      answer.resolve(new ResultData(true, { code: 200, data: profile.userImg }));
+      await flush();
+      expect(fakeImagePicker.opened).toBe(1);
+      expect(opsOf(sent)).toEqual(['upload', 'info', 'info']);
     });
 
     it.each([
@@ -180,7 +194,7 @@ describe('PersonalInfoPage', () => {
         ['服务器拒绝了'],
       ],
     ] as const)('%s: the old avatar stays', async (_, pick, onDisk, answers, ops, toasts) => {
-      if (onDisk) fakeFiles.files.set(PICKED, new Uint8Array([1, 2, 3]));
+      if (onDisk) fakeFiles.put(PICKED, new Uint8Array([1, 2, 3]));
       fakeImagePicker.answers = [pick];
       const sent = await open(answers);
       await press('头像');

@@ -74,6 +74,7 @@ export function PersonalInfoPage(_props: PageProps) {
   const state = useCommonState();
   const { userInfo } = state;
   const [editing, setEditing] = useState(false);
+  // one avatar change at a time, set before any await: a second tap finds it
 
   // from the tap until the server and the profile have answered: a second tap sends nothing
   const emailChange = useSend(async (email: string) => {

@@ -8,7 +8,9 @@ import { accepted } from './accepted';
  * it, the shared profile is reloaded (not waited for), which redraws every page showing it.
  */
 export async function changeAvatar(state: CommonState): Promise<void> {
-  const result = await sendPicked((path) => ApiUser.fileAvatar(path, state.userInfo.userId));
+  const result = await sendPicked({
+    send: (path, options) => ApiUser.fileAvatar(path, state.userInfo.userId, options),
+  });
   if (!result || !accepted(result)) return;
   if (accepted(await ApiUser.info())) void state.updateInfo();
 }

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { commonState, UserInfo } from '../../providers/common';
+import { PENDING_REFUSAL, pendingApplication } from '../../providers/pendingApplication';
 import { flush, renderInStack, stubPage } from '../../testing/renderInStack';
-import { heldAnswer, stubContributeApi, uploaded, willPick } from '../testing/contributeApi';
+import { heldUpload, stubContributeApi, uploaded, willPick } from '../testing/contributeApi';
 import { PhotographerSigninPage } from './PhotographerSigninPage';
 
 const screens = { '/main': stubPage('/main'), '/photographer/signing': PhotographerSigninPage };
@@ -60,6 +61,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
   fakeToast.reset();
   fakeImagePicker.reset();
+  pendingApplication.resetForTests();
   commonState().userInfo = new UserInfo('', '13900000001', 42, '王小禾', 0);
 });
 
@@ -165,20 +167,45 @@ describe('PhotographerSigninPage application', () => {
 
   it('a refusal toasts the message and keeps everything for a second try', async () => {
     const sent = stubContributeApi({
-      signIn: { code: 500, message: '您的申请正在审核中，请耐心等待' },
+      signIn: { code: 500, message: '上传的图片不存在，请重新上传' },
     });
     const page = open();
     await fillSteps(9);
     await submit();
     await submit();
     expect(fakeToast.shown.slice(-2)).toEqual([
-      '您的申请正在审核中，请耐心等待',
-      '您的申请正在审核中，请耐心等待',
+      '上传的图片不存在，请重新上传',
+      '上传的图片不存在，请重新上传',
     ]);
     expect(sent.records).toHaveLength(2);
     expect(sent.records[1]).toEqual(sent.records[0]);
     expect(page.pages()).toEqual(['/main', '/photographer/signing']);
   });
+});
+
+describe('PhotographerSigninPage under review', () => {
+  it.each([
+    ['taken', { code: 200, message: '申请已提交，请等待审核' }],
+    ['refused while another is reviewed', { code: 500, message: PENDING_REFUSAL }],
+  ])(
+    'once an application is %s, the form tells so before any upload or send',
+    async (_c, answer) => {
+      const sent = stubContributeApi({ signIn: answer });
+      open();
+      await fillSteps(9);
+      await submit();
+      expect(pendingApplication.has(42)).toBe(true);
+      const toasts = fakeToast.shown.length;
+      if (answer.code === 200) open(); // an opening later in the same run
+      fakeImagePicker.reset();
+      await upload('作品1', 'again.jpg');
+      await submit();
+      expect(fakeToast.shown.slice(toasts)).toEqual([PENDING_REFUSAL, PENDING_REFUSAL]);
+      expect(fakeImagePicker.opened).toBe(0);
+      expect(sent.uploads).not.toContain('again.jpg');
+      expect(sent.records).toHaveLength(1);
+    },
+  );
 });
 
 describe('PhotographerSigninPage upload boxes', () => {
@@ -214,22 +241,36 @@ describe('PhotographerSigninPage upload boxes', () => {
     expect(sent.uploads).toEqual(path === null ? ['first.jpg'] : ['first.jpg', path]);
   });
 
-  it('shows that a picture is being sent, and the answer arriving last fills the box', async () => {
-    const first = heldAnswer(uploaded('a.jpg', 1));
-    const second = heldAnswer(uploaded('b.jpg', 2));
-    stubContributeApi({ upload: { 'a.jpg': first.reply, 'b.jpg': second.reply } });
+  it('tells the percent sent in the box being sent only, one upload a box at a time', async () => {
+    const first = heldUpload(uploaded('a.jpg', 1));
+    const other = heldUpload(uploaded('c.jpg', 3));
+    const sent = stubContributeApi({ upload: { 'a.jpg': first.reply, 'c.jpg': other.reply } });
     open();
     await upload('手持证件照', 'a.jpg');
-    expect(within(box('手持证件照')).getByText('上传中…')).toBeTruthy();
+    act(() => first.progress(45, 100));
+    expect(within(box('手持证件照')).getByText('已上传 45%')).toBeTruthy();
     expect(box('手持证件照').props.accessibilityState).toMatchObject({ busy: true });
-    await upload('手持证件照', 'b.jpg');
-    second.release();
+    // a second tap on that box before any render starts nothing; another box goes beside it
+    willPick('b.jpg');
+    fireEvent.press(box('手持证件照'));
+    fireEvent.press(box('手持证件照'));
     await flush();
-    expect(previewOf('手持证件照')).toContain('/b.jpg');
-    expect(within(box('手持证件照')).getByText('上传中…')).toBeTruthy();
+    expect(sent.uploads).toEqual(['a.jpg']);
+    fakeImagePicker.reset();
+    await upload('作品3', 'c.jpg');
+    expect(within(box('作品3')).getByText('已上传 0%')).toBeTruthy();
+    expect(within(box('手持证件照')).getByText('已上传 45%')).toBeTruthy();
     first.release();
     await flush();
     expect(previewOf('手持证件照')).toContain('/a.jpg');
-    expect(within(box('手持证件照')).queryByText('上传中…')).toBeNull();
+    expect(within(box('手持证件照')).queryByText(/已上传/)).toBeNull();
+    expect(within(box('作品3')).getByText('已上传 0%')).toBeTruthy();
+    // stopping one box leaves the other's picture and sends no application
+    fireEvent.press(screen.getByRole('button', { name: '取消上传' }));
+    await flush();
+    expect(other.stopped()).toBe(true);
+    expect(screen.queryByText(/已上传/)).toBeNull();
+    expect(previewOf('作品3')).toBeUndefined();
+    expect(sent.records).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import type { ArgMap } from '../../net/apiBasis';
 import { ApiPhotographer } from '../../net/apiPhotographer';
 import { toast } from '../../platform/toast';
 import { useCommonStateStatic } from '../../providers/common';
+import { PENDING_REFUSAL, pendingApplication } from '../../providers/pendingApplication';
 import type { PageProps } from '../../navigation/PageProps';
 import { FormCard } from '../../widget/FormCard';
 import { FormScroll } from '../../widget/FormScroll';
@@ -19,8 +20,8 @@ import { TitleBar } from '../../widget/TitleBar';
 import { UploadBox } from '../../widget/UploadBox';
 import { useFieldScroll } from '../../widget/useFieldScroll';
 import { toastMessage } from '../toastMessage';
-import { uploadPicked } from '../uploadPicked';
 import { useSend } from '../useSend';
+import { useUploadSlots } from '../useUploadSlots';
 import { GenderRadios } from './GenderRadios';
 import {
   applicationFailure,
@@ -73,32 +74,41 @@ export function PhotographerSigninPage(_props: PageProps) {
   });
   const [gender, setGender] = useState('');
   const [pictures, setPictures] = useState<Partial<Record<Slot, SlotPicture>>>({});
-  const [sending, setSending] = useState<Partial<Record<Slot, number>>>({});
+  const uploads = useUploadSlots<Slot>((slot, { fileUrl, resourceId }) =>
+    setPictures((now) => ({ ...now, [slot]: { url: fileUrl, id: resourceId } })),
+  );
 
   // three boxes a line in the card (15 of margin and 15 of padding each side), BOX_GAP apart
   const boxWidth = (width - 60 - 2 * BOX_GAP) / 3;
   const picture = (slot: Slot) => pictures[slot] ?? NO_PICTURE;
 
-  const _uploadImage = (slot: Slot) => {
-    const count = (by: number) => setSending((now) => ({ ...now, [slot]: (now[slot] ?? 0) + by }));
-    void uploadPicked({
-      onSending: () => count(1),
-      onUploaded: ({ fileUrl, resourceId }) =>
-        setPictures((now) => ({ ...now, [slot]: { url: fileUrl, id: resourceId } })),
-      onSettled: () => count(-1),
-    });
+  // told before any byte is sent: the server would refuse the application anyway
+  const underReview = () => {
+    if (!pendingApplication.has(state.userInfo.userId)) return false;
+    toast.show(PENDING_REFUSAL);
+    return true;
   };
 
-  const application = useSend(async (record: ArgMap) =>
+  const _uploadImage = (slot: Slot) => {
+    if (!underReview()) uploads.start(slot);
+  };
+
+  const application = useSend(async (record: ArgMap) => {
+    const userId = state.userInfo.userId;
     (await ApiPhotographer.signIn(record))
       .done((answer) => {
+        pendingApplication.mark(userId);
         toastMessage(answer);
         navigation.goBack();
       })
-      .fail(toastMessage),
-  );
+      .fail((answer) => {
+        if (answer.message === PENDING_REFUSAL) pendingApplication.mark(userId);
+        toastMessage(answer);
+      });
+  });
 
   const _signin = () => {
+    if (underReview()) return;
     const form = {
       ...EMPTY_APPLICATION,
       ...texts.current,
@@ -124,8 +134,9 @@ export function PhotographerSigninPage(_props: PageProps) {
       caption={caption}
       url={picture(slot).url}
       resizeWidth={Math.round(boxWidth * 2)}
-      uploading={(sending[slot] ?? 0) > 0}
+      percent={uploads.percentOf(slot)}
       onPress={() => _uploadImage(slot)}
+      onCancel={() => uploads.cancel(slot)}
       style={[styles.box, { width: boxWidth, height }]}
     />
   );

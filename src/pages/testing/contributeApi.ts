@@ -1,10 +1,11 @@
-import { ResultData, type ArgMap, type JsonMap } from '../../net/apiBasis';
+import { ResultData, type ArgMap, type JsonMap, type UploadOptions } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
 import { ApiPhotographer } from '../../net/apiPhotographer';
+import { fakeFiles } from '../../platform/files/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 
-type Answer = JsonMap | (() => Promise<ResultData>);
+type Answer = JsonMap | ((options?: UploadOptions) => Promise<ResultData>);
 
 export interface ContributeAnswers {
   /** By the picked path; by default the picture is stored as "https://img.example/<path>". */
@@ -30,13 +31,13 @@ let nextId = 501;
  */
 export function stubContributeApi(answers: ContributeAnswers = {}) {
   const sent = { uploads: [] as string[], records: [] as ArgMap[], tagLoads: 0 };
-  const reply = (given: Answer | undefined, fallback: JsonMap) =>
+  const reply = (given: Answer | undefined, fallback: JsonMap, options?: UploadOptions) =>
     typeof given === 'function'
-      ? given()
+      ? given(options)
       : Promise.resolve(new ResultData(true, given ?? fallback));
-  jest.spyOn(ApiCommon, 'uploadImage').mockImplementation((path: string) => {
+  jest.spyOn(ApiCommon, 'uploadImage').mockImplementation((path, options) => {
     sent.uploads.push(path);
-    return reply(answers.upload?.[path], uploaded(path, nextId++));
+    return reply(answers.upload?.[path], uploaded(path, nextId++), options);
   });
   jest.spyOn(ApiPhotographer, 'signIn').mockImplementation((map: ArgMap) => {
     sent.records.push(map);
@@ -49,14 +50,36 @@ export function stubContributeApi(answers: ContributeAnswers = {}) {
   return sent;
 }
 
-/** Queues gallery picks: a path is a picked picture, null a cancel. */
+/** Queues gallery picks: a path is a picked picture (a small file on the device), null a cancel. */
 export function willPick(...paths: (string | null)[]) {
+  for (const path of paths)
+    if (path !== null && !fakeFiles.files.has(path)) fakeFiles.put(path, PICTURE);
   fakeImagePicker.answers.push(...paths.map((path) => (path === null ? null : { path })));
 }
+
+const PICTURE = Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]);
 
 /** An answer that stays pending until `release` is called. */
 export function heldAnswer(answer: JsonMap) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   return { release, reply: () => gate.then(() => new ResultData(true, answer)) };
+}
+
+/**
+ * An upload still on its way: `progress` reports bytes sent as the platform would, `stopped`
+ * tells whether the page stopped it, `release` lets the server's answer come.
+ */
+export function heldUpload(answer: JsonMap) {
+  const held = heldAnswer(answer);
+  let options: UploadOptions | undefined;
+  return {
+    release: held.release,
+    progress: (sent: number, total: number) => options?.onProgress?.(sent, total),
+    stopped: () => options?.signal?.aborted === true,
+    reply: (given?: UploadOptions) => {
+      options = given;
+      return held.reply();
+    },
+  };
 }

@@ -6,19 +6,26 @@ import type * as Seam from './index';
 const { localFiles } = jest.requireActual<typeof Seam>('./index');
 
 describe('the phone local files', () => {
-  it('reads a file whole under the last part of its path', async () => {
+  it('measures a file under the last part of its path without reading it', async () => {
     const file = new File(Paths.cache, 'IMG_0001.jpg');
     file.create();
     file.write(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
-    const read = await localFiles.read(file.uri);
-    expect(read.name).toBe('IMG_0001.jpg');
-    expect([...read.bytes]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+    const reads = (['bytes', 'bytesSync', 'text', 'textSync', 'base64', 'base64Sync'] as const)
+      .filter((name) => typeof File.prototype[name] === 'function')
+      .map((name) => jest.spyOn(File.prototype, name));
+    await expect(localFiles.open(file.uri)).resolves.toEqual({
+      uri: file.uri,
+      name: 'IMG_0001.jpg',
+      size: 4,
+    });
+    expect(reads.length).toBeGreaterThan(0);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a missing file', `${Paths.cache.uri}gone.jpg`],
     ['a folder', Paths.cache.uri],
   ])('refuses %s with a clear error', async (_case, path) => {
-    await expect(localFiles.read(path)).rejects.toThrow(`Cannot read the file "${path}"`);
+    await expect(localFiles.open(path)).rejects.toThrow(`Cannot read the file "${path}"`);
   });
 });

@@ -4,16 +4,17 @@ import { baseName } from './baseName';
 import type { LocalFiles } from './types';
 import { unreadableFile } from './unreadableFile';
 
+// Only measured: the upload hands the URI to the platform, which streams the file itself.
 export const localFiles: LocalFiles = {
-  async read(path) {
-    let bytes: Uint8Array;
+  async open(path) {
+    let size: number;
     try {
       const file = new File(path);
       if (!file.exists) throw new Error('no such file');
-      bytes = await file.bytes();
+      size = file.size;
     } catch (e) {
       throw unreadableFile(path, e);
     }
-    return { name: baseName(path), bytes };
+    return { uri: path, name: baseName(path), size };
   },
 };

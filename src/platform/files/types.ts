@@ -1,11 +1,16 @@
-/** A local file read whole, ready to go into a multipart form. */
+/** A local file measured for an upload; none of its content has been read. */
 export interface LocalFile {
-  /** The last component of the path the file was read from. */
+  /** The local path or URI it was opened by. */
+  readonly uri: string;
+  /** The last component of the path: the name the server is told. */
   readonly name: string;
-  readonly bytes: Uint8Array;
+  /** Its length in bytes. */
+  readonly size: number;
+  /** On the web: the picked file itself, which the browser streams. */
+  readonly blob?: Blob;
 }
 
 export interface LocalFiles {
-  /** Reads the file at a local path or URI; rejects with a clear error when it cannot. */
-  read(path: string): Promise<LocalFile>;
+  /** Opens the file at a local path or URI; rejects with a clear error when it cannot. */
+  open(path: string): Promise<LocalFile>;
 }

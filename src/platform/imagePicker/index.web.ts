@@ -1,7 +1,8 @@
+import { rememberPick } from '../files/webPicks';
 import type { ImagePicker, PickedImage } from './types';
 
-// A hidden file input; the chosen file is handed out as an object URL, which the files
-// seam reads back. The browser only opens the chooser inside a user's tap.
+// A hidden file input; the chosen file is handed out as an object URL, by which the files
+// seam finds the File again. The browser only opens the chooser inside a user's tap.
 export const imagePicker: ImagePicker = {
   pickFromGallery() {
     return new Promise<PickedImage | null>((resolve) => {
@@ -15,7 +16,7 @@ export const imagePicker: ImagePicker = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        finish(file ? { path: URL.createObjectURL(file) } : null);
+        finish(file ? { path: rememberPick(file) } : null);
       });
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);
