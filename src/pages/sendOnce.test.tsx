@@ -43,6 +43,8 @@ interface SendCase {
   hold(reply: Reply): jest.SpyInstance;
   /** The control of the send (the first row's, in a list). */
   control(): ReactTestInstance;
+  /** The control that shows the send under way, where it is not the one pressed. */
+  shows?(): ReactTestInstance;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -272,9 +274,13 @@ const cases: SendCase[] = [
       });
       signedIn();
       await show({ '/personal/ask': AskPage }, ['/main', '/personal/ask']);
+      // the cancel asks first; its "确定" sends
+      fireEvent.press(first('取消'));
+      await settle();
     },
     hold: (reply) => jest.spyOn(ApiMedia, 'cancelDemand').mockImplementation(reply),
-    control: () => first('取消'),
+    control: () => button('确定'),
+    shows: () => first('取消'),
   },
 ];
 
@@ -297,18 +303,19 @@ afterEach(() => act(() => commonState().reset()));
 describe('one send per intent', () => {
   it.each(cases)(
     '$kind: a second tap before any render sends nothing; the control shows its send',
-    async ({ open, hold, control }) => {
+    async ({ open, hold, control, shows = control }) => {
       await open();
       const answer = held();
       const requests = hold(answer.reply);
       act(() => {
-        fireEvent.press(control());
-        fireEvent.press(control());
+        const pressed = control();
+        fireEvent.press(pressed);
+        fireEvent.press(pressed);
       });
       await settle();
-      expect(control().props.accessibilityState).toMatchObject({ busy: true });
+      expect(shows().props.accessibilityState).toMatchObject({ busy: true });
       // and a tap once it shows, while the answer is still away
-      fireEvent.press(control());
+      fireEvent.press(shows());
       await flush();
       expect(requests).toHaveBeenCalledTimes(1);
       expect(fakeToast.shown).toEqual([]);
@@ -316,7 +323,7 @@ describe('one send per intent', () => {
     },
   );
 
-  it.each(cases.filter((c) => /browse|list|cancel/.test(c.kind)))(
+  it.each(cases.filter((c) => /browse|list/.test(c.kind)))(
     '$kind: the rows of a list send side by side, one each',
     async ({ open, hold, control }) => {
       await open();
