@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApiUser } from '../../net/apiUser';
+import { textKeys } from '../../platform/roleKeys';
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
@@ -47,6 +48,10 @@ export function SigninPage(_props: PageProps) {
       .fail(toastMessage);
   };
 
+  const toAgreement = () => navigation.dispatch(StackActions.push('/userAgree'));
+  const toSignup = () => navigation.dispatch(StackActions.push('/signup'));
+  const toForget = () => navigation.dispatch(StackActions.push('/forget/mobile'));
+
   return (
     <View style={styles.page}>
       <TitleBar title="登录" />
@@ -88,7 +93,8 @@ export function SigninPage(_props: PageProps) {
             <Text
               accessibilityRole="link"
               style={styles.agreeLink}
-              onPress={() => navigation.dispatch(StackActions.push('/userAgree'))}
+              onPress={toAgreement}
+              {...textKeys('link', toAgreement)}
             >
               《用户服务协议》
             </Text>
@@ -97,14 +103,16 @@ export function SigninPage(_props: PageProps) {
             <Text
               accessibilityRole="link"
               style={styles.signupLink}
-              onPress={() => navigation.dispatch(StackActions.push('/signup'))}
+              onPress={toSignup}
+              {...textKeys('link', toSignup)}
             >
               用户注册
             </Text>
             <Text
               accessibilityRole="link"
               style={styles.forgetLink}
-              onPress={() => navigation.dispatch(StackActions.push('/forget/mobile'))}
+              onPress={toForget}
+              {...textKeys('link', toForget)}
             >
               忘记密码?
             </Text>

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../net/apiBasis';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
+import { useEscape } from '../../platform/roleKeys';
 import { Mox } from '../../utils/mox';
 import { CARD_INSET, CELL_GAP, GRID_PADDING, PICTURE_SORTS } from '../pictureGrid';
 import { pictureKey } from '../pictureKey';
@@ -23,6 +24,7 @@ import { SearchEmpty } from './SearchEmpty';
 import { SearchHotWords } from './SearchHotWords';
 import { searchQuery } from './searchQuery';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
+import { useFieldCursor } from '../../widget/useFieldCursor';
 import { useScreenSize } from '../../widget/useScreenSize';
 
 const HINT = '请输入关键词搜索';
@@ -55,8 +57,7 @@ export function SearchPage() {
   const pictureWidth = (width - 2 * GRID_PADDING) / 2 - 2 * CARD_INSET - 2 * CARD_PADDING;
   const resizeWidth = Math.round(pictureWidth * 2);
 
-  const [keyword, setKeyword] = useState('');
-  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const keyword = useFieldCursor('');
   const [hotWords, setHotWords] = useState<string[]>([]);
   const [sort, setSort] = useState(1);
   // a search sends what the field and the sort hold at that moment, before any rebuild
@@ -84,14 +85,9 @@ export function SearchPage() {
     };
   }, []);
 
-  const write = (text: string) => {
-    query.current.keyword = text;
-    setKeyword(text);
-    setSelection({ start: text.length, end: text.length });
-  };
-
   const onHotWord = (word: string) => {
-    write(word);
+    query.current.keyword = word;
+    keyword.write(word);
     void load(true);
   };
 
@@ -106,6 +102,7 @@ export function SearchPage() {
   );
 
   const onOpen = useOpenMediaDetail('w', resizeWidth);
+  useEscape(() => navigation.goBack(), useIsFocused());
 
   // the picture's box in its proportions, the card's white round it and the gap below
   const estimate = useCallback(
@@ -170,10 +167,11 @@ export function SearchPage() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <TextInput
-          value={keyword}
-          onChangeText={write}
-          selection={selection}
-          onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+          {...keyword.field}
+          onChangeText={(text) => {
+            query.current.keyword = text;
+            keyword.field.onChangeText(text);
+          }}
           onSubmitEditing={() => void load(true)}
           placeholder={HINT}
           placeholderTextColor="#9E9E9E"
