@@ -37,7 +37,8 @@ export function useEscape(onEscape: () => void, active: boolean): void {
       e.preventDefault();
       latest.current();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // caught on the way down: react-native-web's text input stops every key it gets
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [active]);
 }
