@@ -326,3 +326,26 @@ test('resizes: the grid keeps its cards; a short window scrolls every page', asy
     .toBe(true);
   await page.screenshot({ path: `${shots}/desktop-signin-200.png` });
 });
+
+test.describe('a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true });
+
+  test('a double tap zooms about the finger in the centred column', async ({ page }) => {
+    const firstPage = page.waitForResponse((r) => r.url().endsWith('/api/keyword/page'));
+    await signIn(page);
+    const pics = (await (await firstPage).json()).pics as { picTitle: string }[];
+    await tab(page, '浏览').click();
+    await page
+      .getByTestId('browse-grid')
+      .getByRole('button', { name: pics[0].picTitle, exact: true })
+      .click();
+    await button(page, '查看大图').click();
+    await loaded(viewer(page).locator('img'));
+    await still(viewer(page));
+    expect(await viewer(page).boundingBox()).toEqual({ x: 195, y: 0, width: 430, height: 1180 });
+    // 75, 490 in the column, 140 left of and 100 above its centre
+    await page.touchscreen.tap(270, 490);
+    await page.touchscreen.tap(270, 490);
+    await expect.poll(() => zoomOf(page)).toEqual({ scale: 3, x: 280, y: 200 });
+  });
+});
