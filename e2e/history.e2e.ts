@@ -76,7 +76,8 @@ test('first start: back walks sign-in and main back to the guide, as on a phone'
   await expectMain(page);
   await page.goBack();
   await expect(enter(page)).toBeInViewport();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  // the guide's dots are tabs of its own; the main page's tab bar is gone
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveCount(0);
 });
 
 test('back closes a pushed page and keeps the main page as it was', async ({ page }) => {

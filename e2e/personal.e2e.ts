@@ -133,6 +133,24 @@ test('the e-mail dialog changes the address; "取消" keeps it', async ({ page, 
   expect(email()).toBe('new.address@vistarra.example');
 });
 
+test('the e-mail dialog opens with the cursor after the address; typing in the middle stays there', async ({
+  page,
+}) => {
+  await openInfo(page);
+  await emailRow(page).click();
+  const field = page.getByLabel('邮箱地址');
+  await expect(field).toBeFocused();
+  const old = await field.inputValue();
+  const cursor = () =>
+    field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+  await expect.poll(cursor).toEqual([old.length, old.length]);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('zz');
+  await expect(field).toHaveValue(`${old[0]}zz${old.slice(1)}`);
+  await expect.poll(cursor).toEqual([3, 3]);
+});
+
 for (const typed of ['x+y@例子.cn', '  padded  ']) {
   test(`the e-mail dialog sends ${JSON.stringify(typed)} exactly as typed`, async ({ page }) => {
     await openInfo(page);

@@ -1,5 +1,18 @@
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useMouseDragScroll } from '../platform/mouseDrag';
+import { offsetToShow } from './inSight';
 import { TagChip } from './TagChip';
 
 export interface ChipEntry {
@@ -30,26 +43,54 @@ export function ChipRow({
   idleColor,
   style,
 }: ChipRowProps) {
+  const strip = useRef<ScrollView>(null);
+  useMouseDragScroll(strip);
+  const offset = useRef(0);
+  const spans = useRef(new Map<number, { x: number; width: number }>());
+
+  // the chosen chip is brought into sight when it is chosen, and when the chips or the strip move
+  const showSelected = useCallback(() => {
+    const span = spans.current.get(selected);
+    if (!span) return;
+    const to = offsetToShow(span.x, span.x + span.width, offset.current, width);
+    if (to !== undefined && to !== offset.current)
+      strip.current?.scrollTo({ x: to, animated: true });
+  }, [selected, width]);
+  useEffect(showSelected, [showSelected]);
+
+  const onChipLayout = (id: number, e: LayoutChangeEvent) => {
+    const { x, width: w } = e.nativeEvent.layout;
+    spans.current.set(id, { x, width: w });
+    if (id === selected) showSelected();
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+  };
+
   return (
     <View style={[styles.row, style]}>
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
       <ScrollView
+        ref={strip}
         accessibilityRole="radiogroup"
         accessibilityLabel={label.replace(/:$/, '')}
         horizontal
         showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={{ width, height: 24, flexGrow: 0 }}
         contentContainerStyle={styles.strip}
       >
         {entries.map((e) => (
-          <TagChip
-            key={e.id}
-            id={e.id}
-            tagName={e.tagName}
-            selected={e.id === selected}
-            onPress={onPress}
-            idleColor={idleColor}
-          />
+          <View key={e.id} onLayout={(event) => onChipLayout(e.id, event)}>
+            <TagChip
+              id={e.id}
+              tagName={e.tagName}
+              selected={e.id === selected}
+              onPress={onPress}
+              idleColor={idleColor}
+            />
+          </View>
         ))}
       </ScrollView>
     </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressKeys } from '../platform/roleKeys';
 import { colors } from '../theme';
 
 export interface RadioProps {
@@ -18,6 +19,7 @@ export function Radio({ label, checked, onPress }: RadioProps) {
       // the web reads the state from aria-checked only
       aria-checked={checked}
       onPress={onPress}
+      {...pressKeys('radio', onPress)}
       style={styles.radio}
     >
       <View style={[styles.ring, checked && styles.ringOn]}>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { pressKeys } from '../platform/roleKeys';
+
 export interface TagChipProps {
   id: number;
   tagName: string;
@@ -28,6 +30,7 @@ export const TagChip = memo(function TagChip({
       // the web reads only the aria form
       aria-checked={selected}
       onPress={() => onPress(id)}
+      {...pressKeys('radio', () => onPress(id))}
       style={[styles.chip, selected && styles.selected]}
     >
       <Text style={[styles.text, { color: selected ? '#FFFFFF' : idleColor }]} numberOfLines={1}>

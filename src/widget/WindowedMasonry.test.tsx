@@ -115,6 +115,17 @@ describe('WindowedMasonry', () => {
     expect(drawn()).toEqual(range(4, 39));
   });
 
+  it('draws the cards in the view after the window turns short, before any scroll', () => {
+    renderGrid();
+    scrollTo(3000);
+    // rows 15 and 16 lie in the view at 3000..3300
+    fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    settle();
+    expect(drawn()).toEqual(expect.arrayContaining(range(30, 33)));
+  });
+
   it('moves the cards under one that turns out taller, in its own column only', () => {
     renderGrid();
     expect([topOf(2), topOf(3)]).toEqual([200, 200]);

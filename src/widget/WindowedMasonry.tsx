@@ -143,6 +143,13 @@ export function WindowedMasonry<T>({
       return;
     }
     setViewport(h);
+    // the window's steps are screens of the new height: the view stays where it was
+    const next = Math.max(0, Math.floor(k.offset / (h * BAND)));
+    if (next !== drawn.current.band || h !== drawn.current.viewport) {
+      drawn.current = { band: next, viewport: h };
+      setBand(next);
+      setViewTop(k.offset);
+    }
     if (!k.hidden) return;
     k.hidden = false;
     k.restoring = RESTORE_FRAMES;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { pressKeys } from '../../platform/roleKeys';
 import { colors } from '../../theme';
 
 export interface CheckBoxProps {
@@ -21,6 +22,7 @@ export function CheckBox({ value, onValueChange, label, text, textStyle }: Check
       // the web reads the state from aria-checked only
       aria-checked={value}
       onPress={() => onValueChange(!value)}
+      {...pressKeys('checkbox', () => onValueChange(!value))}
       style={styles.row}
     >
       <View style={styles.target}>

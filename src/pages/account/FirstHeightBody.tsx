@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
+  ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +17,8 @@ export interface FirstHeightBodyProps {
 /**
  * A form body that fills what the page leaves it and then keeps that first height: the on-screen
  * keyboard covers the body instead of shrinking it. The height is state of its own, so taking it
- * redraws this frame only, not the page's form inside it.
+ * redraws this frame only, not the page's form inside it. A form taller than that height (a
+ * short window, a zoomed browser) scrolls.
  */
 export function FirstHeightBody({ style, children }: FirstHeightBodyProps) {
   const [height, setHeight] = useState<number>();
@@ -26,15 +27,20 @@ export function FirstHeightBody({ style, children }: FirstHeightBodyProps) {
     setHeight((kept) => kept ?? (measured > 0 ? measured : undefined));
   };
   return (
-    <View style={styles.frame} onLayout={onLayout}>
-      <KeyboardDismissArea style={[style, height ? { height } : styles.fill]}>
+    <ScrollView
+      style={styles.frame}
+      contentContainerStyle={styles.fill}
+      keyboardShouldPersistTaps="handled"
+      onLayout={onLayout}
+    >
+      <KeyboardDismissArea style={[style, height ? { minHeight: height } : styles.fill]}>
         {children}
       </KeyboardDismissArea>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
+  frame: { flex: 1 },
+  fill: { flexGrow: 1 },
 });

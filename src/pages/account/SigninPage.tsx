@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { ArgMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
+import { textKeys } from '../../platform/roleKeys';
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
@@ -55,6 +56,10 @@ export function SigninPage(_props: PageProps) {
     void signin.send({ identity, desStr: passwordEnvelope(pass) });
   };
 
+  const toAgreement = () => navigation.dispatch(StackActions.push('/userAgree'));
+  const toSignup = () => navigation.dispatch(StackActions.push('/signup'));
+  const toForget = () => navigation.dispatch(StackActions.push('/forget/mobile'));
+
   return (
     <View style={styles.page}>
       <TitleBar title="登录" />
@@ -96,7 +101,8 @@ export function SigninPage(_props: PageProps) {
             <Text
               accessibilityRole="link"
               style={styles.agreeLink}
-              onPress={() => navigation.dispatch(StackActions.push('/userAgree'))}
+              onPress={toAgreement}
+              {...textKeys('link', toAgreement)}
             >
               《用户服务协议》
             </Text>
@@ -105,14 +111,16 @@ export function SigninPage(_props: PageProps) {
             <Text
               accessibilityRole="link"
               style={styles.signupLink}
-              onPress={() => navigation.dispatch(StackActions.push('/signup'))}
+              onPress={toSignup}
+              {...textKeys('link', toSignup)}
             >
               用户注册
             </Text>
             <Text
               accessibilityRole="link"
               style={styles.forgetLink}
-              onPress={() => navigation.dispatch(StackActions.push('/forget/mobile'))}
+              onPress={toForget}
+              {...textKeys('link', toForget)}
             >
               忘记密码?
             </Text>

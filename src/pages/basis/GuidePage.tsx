@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,10 +12,13 @@ import {
 } from 'react-native';
 
 import { appExit } from '../../platform/appExit';
+import { useMouseDragScroll, useVerticalWheel } from '../../platform/mouseDrag';
 import { preferences } from '../../platform/preferences';
+import { pressKeys } from '../../platform/roleKeys';
 import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
 import { RoundButton } from '../../widget/RoundButton';
+import { guidePageAfter, type GuideInput } from './guideInput';
 import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
 import { PrivacyDialog } from './PrivacyDialog';
 import { useScreenSize } from '../../widget/useScreenSize';
@@ -30,6 +34,17 @@ export function GuidePage(_props: PageProps) {
   const { width, height } = useScreenSize();
   const [current, setCurrent] = useState(0);
   const [privacyShown, setPrivacyShown] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  const go = (input: GuideInput, from = current) => {
+    const next = guidePageAfter(from, steps.length, input);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+  // the dots follow the drag: it turns from the picture it began on
+  useMouseDragScroll(pager, {
+    onEnd: ({ dx, vx, startOffset }) =>
+      go({ kind: 'drag', dx, vx, width }, Math.round(startOffset / width)),
+  });
+  useVerticalWheel(pager, (direction) => go({ kind: 'wheel', direction }));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -49,6 +64,7 @@ export function GuidePage(_props: PageProps) {
     <View style={styles.page}>
       {/* three fixed pages: a plain pager, no list virtualisation needed */}
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         bounces={false}
@@ -66,14 +82,11 @@ export function GuidePage(_props: PageProps) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {steps.map((_, index) => (
-          <View
-            key={index}
-            style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
-          />
-        ))}
-      </View>
+      <GuideDots
+        count={steps.length}
+        current={current}
+        onChoose={(index) => go({ kind: 'dot', index })}
+      />
       <PrivacyDialog
         visible={privacyShown}
         onAccept={() => {
@@ -83,6 +96,41 @@ export function GuidePage(_props: PageProps) {
         onExit={() => appExit.exit()}
         onDismiss={() => setPrivacyShown(false)}
       />
+    </View>
+  );
+}
+
+/** The page dots; a click on one goes to its picture. */
+function GuideDots({
+  count,
+  current,
+  onChoose,
+}: {
+  count: number;
+  current: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View
+      style={styles.dots}
+      pointerEvents="box-none"
+      accessibilityRole="tablist"
+      accessibilityLabel="引导图"
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="tab"
+          accessibilityLabel={`第${index + 1}张`}
+          accessibilityState={{ selected: index === current }}
+          // the web reads the state from aria-selected only
+          aria-selected={index === current}
+          hitSlop={3}
+          onPress={() => onChoose(index)}
+          {...pressKeys('tab', () => onChoose(index))}
+          style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+        />
+      ))}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +8,7 @@ import type { JsonMap } from '../../net/apiBasis';
 import { answerOf } from '../../net/answerOf';
 import { ApiCommon } from '../../net/apiCommon';
 import { ApiMedia } from '../../net/apiMedia';
+import { useEscape } from '../../platform/roleKeys';
 import { Mox } from '../../utils/mox';
 import { CARD_INSET, CELL_GAP, GRID_PADDING, PICTURE_SORTS } from '../pictureGrid';
 import { pictureKey } from '../pictureKey';
@@ -24,6 +25,7 @@ import { SearchEmpty } from './SearchEmpty';
 import { SearchHotWords } from './SearchHotWords';
 import { searchQuery } from './searchQuery';
 import { useOpenMediaDetail } from '../media/useOpenMediaDetail';
+import { useFieldCursor } from '../../widget/useFieldCursor';
 import { useScreenSize } from '../../widget/useScreenSize';
 
 const HINT = '请输入关键词搜索';
@@ -56,8 +58,7 @@ export function SearchPage() {
   const pictureWidth = (width - 2 * GRID_PADDING) / 2 - 2 * CARD_INSET - 2 * CARD_PADDING;
   const resizeWidth = Math.round(pictureWidth * 2);
 
-  const [keyword, setKeyword] = useState('');
-  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const keyword = useFieldCursor('');
   const [sort, setSort] = useState(1);
   // a search sends what the field and the sort hold at that moment, before any rebuild
   const query = useRef({ keyword: '', sort: 1 });
@@ -92,14 +93,9 @@ export function SearchPage() {
     else setSearched(next);
   }, [searched, reload]);
 
-  const write = (text: string) => {
-    query.current.keyword = text;
-    setKeyword(text);
-    setSelection({ start: text.length, end: text.length });
-  };
-
   const onHotWord = (word: string) => {
-    write(word);
+    query.current.keyword = word;
+    keyword.write(word);
     search();
   };
 
@@ -114,6 +110,7 @@ export function SearchPage() {
   );
 
   const onOpen = useOpenMediaDetail('w', resizeWidth);
+  useEscape(() => navigation.goBack(), useIsFocused());
 
   // the picture's box in its proportions, the card's white round it and the gap below
   const estimate = useCallback(
@@ -178,10 +175,11 @@ export function SearchPage() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <TextInput
-          value={keyword}
-          onChangeText={write}
-          selection={selection}
-          onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+          {...keyword.field}
+          onChangeText={(text) => {
+            query.current.keyword = text;
+            keyword.field.onChangeText(text);
+          }}
           onSubmitEditing={search}
           placeholder={HINT}
           placeholderTextColor="#9E9E9E"

@@ -1,7 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
+import { useMouseDragScroll } from '../../platform/mouseDrag';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
 import { homeTileStyles as tile, TILE_PLACEHOLDER } from './homeTileStyles';
@@ -18,8 +20,11 @@ export interface HomeActivitiesProps {
 /** The themed activities in a sideways row of pictures; a tile opens the activity. */
 export function HomeActivities({ activities, width }: HomeActivitiesProps) {
   const navigation = useNavigation();
+  const row = useRef<FlatList<JsonMap>>(null);
+  useMouseDragScroll(row);
   return (
     <FlatList
+      ref={row}
       horizontal
       data={activities}
       keyExtractor={(entry, index) => `${Mox.getString(entry.contentId)}-${index}`}

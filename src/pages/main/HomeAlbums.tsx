@@ -1,7 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
+import { useMouseDragScroll } from '../../platform/mouseDrag';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
 import { homeTileStyles as tile, TILE_PLACEHOLDER } from './homeTileStyles';
@@ -13,8 +15,11 @@ const PICTURE_HEIGHT = 230;
 /** The selected albums in a sideways row; a tile opens the album. */
 export function HomeAlbums({ albums }: { albums: JsonMap[] }) {
   const navigation = useNavigation();
+  const row = useRef<FlatList<JsonMap>>(null);
+  useMouseDragScroll(row);
   return (
     <FlatList
+      ref={row}
       horizontal
       data={albums}
       keyExtractor={(entry, index) => `${Mox.getString(entry.contentId)}-${index}`}

@@ -114,7 +114,10 @@ function _renderDetal(detail: MediaDetail, onCollect: () => void, collecting: bo
   return (
     <>
       <View style={styles.row}>
-        <Text style={styles.title}>{detail.title}</Text>
+        {/* quoted to the agency: the title, description and number can be copied */}
+        <Text selectable style={styles.title}>
+          {detail.title}
+        </Text>
         <GradientIconButton
           icon={require('../../../static/images/icon_c_00.png')}
           label="收藏"
@@ -128,9 +131,13 @@ function _renderDetal(detail: MediaDetail, onCollect: () => void, collecting: bo
           onPress={() => Mox.showContact()}
         />
       </View>
-      {detail.desc !== '' ? <Text style={styles.desc}>{detail.desc}</Text> : null}
+      {detail.desc !== '' ? (
+        <Text selectable style={styles.desc}>
+          {detail.desc}
+        </Text>
+      ) : null}
       <View style={[styles.row, styles.numberRow]}>
-        <Text style={[styles.text, styles.fill]}>
+        <Text selectable style={[styles.text, styles.fill]}>
           {'图片编号:   '}
           {detail.resId}
         </Text>

@@ -1,7 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
+import { useMouseDragScroll } from '../../platform/mouseDrag';
 import { NetImage } from '../../widget/NetImage';
 import { OTHER_WORK_HEIGHT, otherWorkTile } from './otherWorkTile';
 
@@ -19,12 +20,15 @@ const keyOf = (_item: JsonMap, index: number) => String(index);
  * are drawn, so an author of thousands of works does not hold the page up.
  */
 export const OtherWorksRow = memo(function OtherWorksRow({ works, onOpen }: OtherWorksRowProps) {
+  const row = useRef<FlatList<JsonMap>>(null);
+  useMouseDragScroll(row);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<JsonMap>) => <OtherWork item={item} onOpen={onOpen} />,
     [onOpen],
   );
   return (
     <FlatList
+      ref={row}
       testID="other-works"
       horizontal
       data={works}

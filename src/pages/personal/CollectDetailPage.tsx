@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../../navigation/PageProps';
+import { pressKeys } from '../../platform/roleKeys';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { useScreenSize } from '../../widget/useScreenSize';
@@ -44,6 +45,7 @@ function SelectMark({ index, selected, onPress }: MarkProps) {
       aria-checked={selected}
       hitSlop={10}
       onPress={onPress}
+      {...pressKeys('checkbox', onPress)}
       style={[styles.mark, selected ? styles.markOn : styles.markOff]}
     >
       {selected ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}

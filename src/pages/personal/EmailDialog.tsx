@@ -5,6 +5,7 @@ import { EmailInput } from '../../platform/emailInput';
 import { colors, primarySwatch } from '../../theme';
 import { DialogFrame } from '../../widget/DialogFrame';
 import { useBackCloses } from '../../widget/useBackCloses';
+import { useFieldCursor } from '../../widget/useFieldCursor';
 
 export interface EmailDialogProps {
   email: string;
@@ -16,7 +17,8 @@ export interface EmailDialogProps {
 
 /** The e-mail address in a dialog that a tap outside does not close; what is typed lives here. */
 export function EmailDialog({ email, sending = false, onSubmit, onCancel }: EmailDialogProps) {
-  const [text, setText] = useState(email);
+  const address = useFieldCursor(email);
+  const text = address.text;
   const [focused, setFocused] = useState(false);
   useBackCloses(true, onCancel);
   return (
@@ -53,11 +55,8 @@ export function EmailDialog({ email, sending = false, onSubmit, onCancel }: Emai
     >
       <EmailInput
         accessibilityLabel="邮箱地址"
-        value={text}
-        onChangeText={setText}
+        {...address.field}
         autoFocus
-        // open with the caret after the current address
-        selection={focused ? undefined : { start: text.length, end: text.length }}
         onFocus={() => setFocused(true)}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressKeys } from '../../platform/roleKeys';
 import { colors } from '../../theme';
 
 const CHOICES = [
@@ -28,6 +29,7 @@ export function GenderRadios({ value, onChange }: GenderRadiosProps) {
             // the web reads the state from aria-checked only
             aria-checked={on}
             onPress={() => onChange(choice)}
+            {...pressKeys('radio', () => onChange(choice))}
             style={styles.choice}
           >
             <View style={[styles.ring, on && styles.ringOn]}>
