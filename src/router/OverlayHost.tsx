@@ -1,6 +1,7 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ScreenBeneath } from '../platform/focusTrap';
+import { pageStack } from '../platform/navigation';
 import { overlay } from '../utils/overlay';
 import { laterPage } from './laterPage';
 
@@ -16,6 +17,8 @@ export function BeneathOverlay({ children }: { children: ReactNode }) {
 /** Shows the dialog that `overlay` asks for, above the page stack. */
 export function OverlayHost() {
   const request = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
+  // what it shows belongs to a session that has ended
+  useEffect(() => pageStack.whenExpired(overlay.close), []);
   return <Suspense fallback={null}>{dialog(request)}</Suspense>;
 }
 
