@@ -1,4 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -14,9 +19,11 @@ import { openSearch } from './openSearch';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { searchOpener } from '../utils/searchOpener';
 import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from '../navigation/fadeRoute';
-import { prefetchLater } from './laterPage';
+import { prefetchLater, retryLater } from './laterPage';
 import type { PageComponent } from '../navigation/PageProps';
 import type { RouteName } from '../navigation/routeNames';
+import { ErrorBoundary } from '../widget/ErrorBoundary';
+import { startAfterError } from './afterError';
 import { routes } from './routes';
 import { tapGate } from './tapGate';
 
@@ -101,6 +108,20 @@ function TapGate({ children }: { children: ReactNode }) {
   return <View style={[styles.page, open ? styles.open : styles.shut]}>{children}</View>;
 }
 
+/** A page that throws says so; "返回" closes it, or with nothing below goes to a start page. */
+function PageBoundary({ name, children }: { name: string; children: ReactNode }) {
+  const navigation = useNavigation();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(startAfterError(name)));
+  };
+  return (
+    <ErrorBoundary onBack={back} onRetry={retryLater}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** Hands the route's params to the page as `arguments`, leaving them out when absent. */
 function pageScreen(name: RouteName) {
   function Screen({ route }: ScreenProps) {
@@ -111,9 +132,11 @@ function pageScreen(name: RouteName) {
     }, []);
     return (
       <TapGate>
-        <Suspense fallback={null}>
-          {params === undefined ? <Page /> : <Page arguments={params} />}
-        </Suspense>
+        <PageBoundary name={name}>
+          <Suspense fallback={null}>
+            {params === undefined ? <Page /> : <Page arguments={params} />}
+          </Suspense>
+        </PageBoundary>
       </TapGate>
     );
   }
@@ -127,7 +150,9 @@ function FadeScreen({ route }: ScreenProps) {
   useEffect(() => () => fadeRoutePages.release(key), [key]);
   return (
     <TapGate>
-      <Suspense fallback={null}>{page ?? <PlaceholderPage pageName={route.name} />}</Suspense>
+      <PageBoundary name={route.name}>
+        <Suspense fallback={null}>{page ?? <PlaceholderPage pageName={route.name} />}</Suspense>
+      </PageBoundary>
     </TapGate>
   );
 }
