@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { exposePageStack, pushPage } from './pageStack';
+import { exposePageStack, pushPage, stackNames } from './pageStack';
 import { signIn } from './session';
 import { steadyShot, still } from './settle';
+import { touchLine } from './touchDrag';
 
 const shots = 'test-results/screens';
 
@@ -182,6 +183,54 @@ test('a request filed through all four pickers, modified in "我的征图", then
   await reopenAsk(page);
   await expect(page.getByText('标题：旅行杂志春季刊封面征图')).toBeVisible();
   await expect(page.getByText('标题：晨光杂志秋季刊征图')).toHaveCount(0);
+});
+
+test('a double tap on "确认" files once, and its second tap opens no form on the main page', async ({
+  page,
+}) => {
+  await exposePageStack(page);
+  await signIn(page);
+  // the centre "+"
+  await button(page, '互动征图').click();
+  await expect(heading(page, '互动征图')).toBeVisible();
+  const title = '晨光杂志冬季刊征图';
+  for (const [hint, text] of Object.entries({ ...REQUEST, 请输入需求标题: title }))
+    await page.getByLabel(hint, { exact: true }).fill(text);
+  await radio(page, '机构').click();
+  await pickByTap(page, '图片类型', '建筑摄影');
+  await page.getByLabel('截止日期', { exact: true }).fill('2027-05-06');
+  await pickByTap(page, '图片用途', '新媒体配图');
+  await pickByTap(page, '尺寸要求', '不小于3000x2000像素');
+
+  const submit = button(page, '确认');
+  await submit.scrollIntoViewIfNeeded();
+  const box = (await submit.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  // a quick hand's second tap, while the form slides away over the main page
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(x, y);
+
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(heading(page, '互动征图')).toHaveCount(0);
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  await openAsk(page);
+  await expect(page.getByText(`标题：${title}`, { exact: true })).toHaveCount(1);
+});
+
+test('an edge swipe closes the form, and the main page takes taps again once it is gone', async ({
+  page,
+}) => {
+  await exposePageStack(page);
+  await signIn(page);
+  for (let round = 0; round < 2; round++) {
+    await button(page, '互动征图').click();
+    await still(heading(page, '互动征图'));
+    await touchLine(page, { x: 4, y: 420 }, { x: 340, y: 420 });
+    await expect(heading(page, '互动征图')).toHaveCount(0);
+    await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  }
 });
 
 async function reopenAsk(page: Page) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
+import { exposePageStack, stackNames } from './pageStack';
 import { fillSignIn, signIn } from './session';
 import { touchLine } from './touchDrag';
 import { steady } from './settle';
@@ -46,6 +47,26 @@ async function acceptGuide(page: Page) {
 test('after sign-in the back leaves the app instead of showing sign-in', async ({ page }) => {
   await signIn(page);
   await expectMain(page);
+  await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+});
+
+test('an expired session: sign-in in place of the page, then one main page, and back leaves the app', async ({
+  page,
+  devFault,
+}) => {
+  await exposePageStack(page);
+  await signIn(page);
+  await devFault({ path: 'imageSign/viewList', count: 1, body: { code: 501, message: '请登录' } });
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '我的征图', exact: true }).click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/signin']);
+
+  await fillSignIn(page);
+  await expectMain(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
   await page.goBack();
   await expect(page).toHaveURL(OUTSIDE);
 });

@@ -361,3 +361,30 @@ for (const [name, path, open] of PICKS) {
     expect(sent).toEqual(['POST']);
   });
 }
+
+test.describe('the later part of the app lost on the way', () => {
+  // the worker would answer from its own copy, past the cut
+  test.use({ serviceWorkers: 'block' });
+
+  test('the main page says 页面出错了 with 重试, which loads it once the network is back', async ({
+    page,
+  }) => {
+    let cut = true;
+    await page.route('**/laterPages-*.js', (route) => (cut ? route.abort() : route.continue()));
+    await skipGuide(page);
+    await page.goto('/');
+    await page.getByLabel('账号').fill('demo');
+    await page.getByLabel('密码').fill('vistarra');
+    await page.getByRole('checkbox').click();
+    await button(page, '登录').click();
+    // a few tries with growing pauses come first
+    await expect(page.getByText('页面出错了', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(button(page, '返回')).toBeVisible();
+    await page.screenshot({ path: `${shots}/later-chunk-failed.png` });
+
+    cut = false;
+    await button(page, '重试').click();
+    await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+    await expect(page.getByText('页面出错了', { exact: true })).toHaveCount(0);
+  });
+});

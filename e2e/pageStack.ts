@@ -41,3 +41,26 @@ export async function pushPage(page: Page, name: string) {
     throw new Error('no page stack found');
   }, name);
 }
+
+/** The route names on the app's page stack, bottom first (after `exposePageStack`). */
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
+    type State = { routes: { name: string }[] };
+    const roots = (window as unknown as { __pageStackRoots: Set<{ current: Fiber }> })
+      .__pageStackRoots;
+    for (const root of roots) {
+      const todo: Fiber[] = [root.current];
+      while (todo.length) {
+        const fiber = todo.pop()!;
+        const navigation = fiber.memoizedProps?.navigation as
+          { getState?: () => State } | undefined;
+        if (typeof navigation?.getState === 'function')
+          return navigation.getState().routes.map((route) => route.name);
+        if (fiber.sibling) todo.push(fiber.sibling);
+        if (fiber.child) todo.push(fiber.child);
+      }
+    }
+    throw new Error('no page stack found');
+  });
+}

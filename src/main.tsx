@@ -1,6 +1,13 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,10 +22,14 @@ import { keepOwnPictures } from './platform/picture';
 import { startMetrics } from './platform/startMetrics';
 import { webApp } from './platform/webApp';
 import { CommonProvider } from './providers/common';
+import { standingState, startState } from './router/afterError';
+import { retryLater } from './router/laterPage';
 import { routeManage } from './router/routeManage';
 import { pageEntries } from './router/routePaths';
 import { colors } from './theme';
 import { Mox } from './utils/mox';
+import { overlay } from './utils/overlay';
+import { ErrorBoundary } from './widget/ErrorBoundary';
 import { BeneathOverlay, OverlayHost } from './router/OverlayHost';
 import { ScreenColumn } from './widget/ScreenColumn';
 import { ToastHost } from './widget/ToastHost';
@@ -41,9 +52,53 @@ const documentTitle = { formatter: () => 'Vistarra' };
 // The process-wide page-stack key, so code without a page can navigate.
 const pageStackKey = Mox.navKey;
 
+// the stack as it last stood, for the root's "重试" after an error
+let lastState: NavigationState | undefined;
+
 // The web's back button walks the page stack: its history follows every change.
-const followStack = (state = pageStackKey.current?.getRootState()) =>
+const followStack = (state = pageStackKey.current?.getRootState()) => {
+  lastState = state;
   browserHistory.follow(pageEntries(state));
+};
+
+/**
+ * The page stack and what lies over it. Should anything outside a page throw, the root says so:
+ * "重试" builds the stack again as it stood, "返回" starts over from a start page.
+ */
+function PageStackRoot() {
+  const [start, setStart] = useState<{ round: number; state?: InitialState }>({ round: 0 });
+  const again = (state: InitialState | undefined) =>
+    setStart(({ round }) => ({ round: round + 1, state }));
+  return (
+    <ErrorBoundary
+      key={start.round}
+      onRetry={() => {
+        retryLater();
+        again(standingState(lastState));
+      }}
+      onBack={() => {
+        overlay.close();
+        again(startState());
+      }}
+    >
+      <NavigationContainer
+        ref={pageStackKey}
+        theme={theme}
+        documentTitle={documentTitle}
+        initialState={start.state}
+        onReady={() => followStack()}
+        onStateChange={followStack}
+      >
+        <StatusBar style="dark" />
+        <BeneathOverlay>
+          <routeManage.PageStack />
+        </BeneathOverlay>
+        <OverlayHost />
+        <ToastHost />
+      </NavigationContainer>
+    </ErrorBoundary>
+  );
+}
 
 /** The stateless root: the page stack and what holds for every page. */
 export function QzApp() {
@@ -55,20 +110,7 @@ export function QzApp() {
         <SafeAreaProvider initialMetrics={startMetrics}>
           <QueryClientProvider client={queryClient}>
             <CommonProvider>
-              <NavigationContainer
-                ref={pageStackKey}
-                theme={theme}
-                documentTitle={documentTitle}
-                onReady={() => followStack()}
-                onStateChange={followStack}
-              >
-                <StatusBar style="dark" />
-                <BeneathOverlay>
-                  <routeManage.PageStack />
-                </BeneathOverlay>
-                <OverlayHost />
-                <ToastHost />
-              </NavigationContainer>
+              <PageStackRoot />
             </CommonProvider>
           </QueryClientProvider>
         </SafeAreaProvider>

@@ -32,7 +32,7 @@ export class ResultData {
     readonly failure: TransportFailure | undefined = success ? undefined : 'transport',
   ) {
     this.code = writtenAsReal(data, 'code') ? 0 : Mox.getInt(data.code);
-    if (success && this.code === 501) pageStack.replaceTop('/signin');
+    if (success && this.code === 501) pageStack.expire();
   }
 
   /** Transport failure: no network, unreachable host, an error status. */

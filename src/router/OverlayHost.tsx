@@ -1,8 +1,10 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ScreenBeneath } from '../platform/focusTrap';
+import { pageStack } from '../platform/navigation';
 import { overlay } from '../utils/overlay';
-import { laterPage } from './laterPage';
+import { ErrorBoundary } from '../widget/ErrorBoundary';
+import { laterPage, retryLater } from './laterPage';
 
 const ContactDialog = laterPage('ContactDialog');
 const ShareSheet = laterPage('ShareSheet');
@@ -16,7 +18,14 @@ export function BeneathOverlay({ children }: { children: ReactNode }) {
 /** Shows the dialog that `overlay` asks for, above the page stack. */
 export function OverlayHost() {
   const request = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
-  return <Suspense fallback={null}>{dialog(request)}</Suspense>;
+  // what it shows belongs to a session that has ended
+  useEffect(() => pageStack.whenExpired(overlay.close), []);
+  // one that throws (or whose code cannot load) says so; "返回" closes it
+  return (
+    <ErrorBoundary key={request?.kind} onBack={overlay.close} onRetry={retryLater}>
+      <Suspense fallback={null}>{dialog(request)}</Suspense>
+    </ErrorBoundary>
+  );
 }
 
 function dialog(request: ReturnType<typeof overlay.current>) {

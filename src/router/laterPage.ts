@@ -30,5 +30,8 @@ export function loadedLater(): Later | undefined {
   return laterModule();
 }
 
+/** Phones have everything in their one bundle: nothing to load again. */
+export function retryLater(): void {}
+
 /** The web fetches its later chunk ahead; phones have none. */
 export function prefetchLater(): void {}

@@ -11,14 +11,17 @@ let later: Later | undefined;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// A lost chunk is fetched again, with growing pauses, rather than leaving the page blank.
+// A lost chunk is fetched again a few times, with growing pauses (3.5 s in all); then the page
+// that waits for it says it failed, with "重试", rather than staying blank.
+const TRIES = 4;
+
 async function fetchLater(): Promise<Later> {
-  for (let attempt = 0; ; attempt++) {
+  for (let attempt = 1; ; attempt++) {
     try {
       return await import('./laterPages');
     } catch (error) {
-      if (attempt >= 20) throw error;
-      await wait(Math.min(500 * 2 ** attempt, 5000));
+      if (attempt >= TRIES) throw error;
+      await wait(500 * 2 ** (attempt - 1));
     }
   }
 }
@@ -42,15 +45,35 @@ function loadLater(): Promise<Later> {
   return loading;
 }
 
+// A lazy component keeps its failure for good, and React mounts a failed part again by itself
+// before it shows the error: only the user's "重试" hands out fresh ones.
+const renewals = new Set<() => void>();
+
+/** Lets the later parts whose load failed load again when next mounted ("重试"). */
+export function retryLater(): void {
+  const due = [...renewals];
+  renewals.clear();
+  due.forEach((renew) => renew());
+}
+
 /**
  * A component of the later chunk. Until the chunk is there it suspends (the page stack and the
  * overlay host hold a `<Suspense>`); once it is, the component renders at once, without a blank
- * frame. Each mounted copy keeps the way it started, so it never remounts.
+ * frame. Each mounted copy keeps the way it started, so it never remounts. A load that failed
+ * throws to the error boundary around it.
  */
 export function laterPage<K extends LaterName>(name: K): Later[K] {
-  const Lazy = lazy(() =>
-    loadLater().then((module) => ({ default: module[name] as AnyComponent })),
-  );
+  const loader = (): AnyComponent =>
+    lazy(() =>
+      loadLater().then(
+        (module) => ({ default: module[name] as AnyComponent }),
+        (error: unknown) => {
+          renewals.add(() => (Lazy = loader()));
+          throw error;
+        },
+      ),
+    );
+  let Lazy = loader();
   function LaterPage(props: object) {
     const [Component] = useState<AnyComponent>(() => (later?.[name] as AnyComponent) ?? Lazy);
     return createElement(Component, props);

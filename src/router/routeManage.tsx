@@ -1,22 +1,31 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   TransitionSpecs,
+  useCardAnimation,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
-import { Easing, Platform, type EasingFunction } from 'react-native';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Easing, Platform, StyleSheet, View, type EasingFunction } from 'react-native';
 
 import { openSearch } from './openSearch';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { searchOpener } from '../utils/searchOpener';
 import { fadeRoutePages, type FadeRouteName, type FadeRouteParams } from '../navigation/fadeRoute';
-import { prefetchLater } from './laterPage';
+import { prefetchLater, retryLater } from './laterPage';
 import type { PageComponent } from '../navigation/PageProps';
 import type { RouteName } from '../navigation/routeNames';
+import { ErrorBoundary } from '../widget/ErrorBoundary';
+import { startAfterError } from './afterError';
 import { routes } from './routes';
+import { tapGate } from './tapGate';
 
 export type RootParamList = {
   [K in RouteName]: Record<string, unknown> | undefined;
@@ -84,6 +93,35 @@ const fadeOptions: StackNavigationOptions = {
 // the screens a start can land on; once one shows, the rest of the app is fetched
 const FIRST_SCREENS: readonly RouteName[] = ['/guide', '/signin'];
 
+/** Holds the page's taps while a page above it moves (see `tapGate`). */
+function TapGate({ children }: { children: ReactNode }) {
+  const progress = useCardAnimation().next?.progress;
+  const [open, setOpen] = useState(true);
+  const [gate] = useState(() => tapGate(setOpen));
+  useEffect(() => () => gate.stop(), [gate]);
+  useEffect(() => {
+    // nothing above: the page takes taps
+    if (!progress) return gate.progress(0);
+    const id = progress.addListener(({ value }) => gate.progress(value));
+    return () => progress.removeListener(id);
+  }, [gate, progress]);
+  return <View style={[styles.page, open ? styles.open : styles.shut]}>{children}</View>;
+}
+
+/** A page that throws says so; "返回" closes it, or with nothing below goes to a start page. */
+function PageBoundary({ name, children }: { name: string; children: ReactNode }) {
+  const navigation = useNavigation();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(startAfterError(name)));
+  };
+  return (
+    <ErrorBoundary onBack={back} onRetry={retryLater}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** Hands the route's params to the page as `arguments`, leaving them out when absent. */
 function pageScreen(name: RouteName) {
   function Screen({ route }: ScreenProps) {
@@ -93,9 +131,13 @@ function pageScreen(name: RouteName) {
       if (FIRST_SCREENS.includes(name)) prefetchLater();
     }, []);
     return (
-      <Suspense fallback={null}>
-        {params === undefined ? <Page /> : <Page arguments={params} />}
-      </Suspense>
+      <TapGate>
+        <PageBoundary name={name}>
+          <Suspense fallback={null}>
+            {params === undefined ? <Page /> : <Page arguments={params} />}
+          </Suspense>
+        </PageBoundary>
+      </TapGate>
     );
   }
   Screen.displayName = `Route(${name})`;
@@ -106,7 +148,13 @@ function FadeScreen({ route }: ScreenProps) {
   const key = (route.params as Partial<FadeRouteParams> | undefined)?.page;
   const [page] = useState(() => fadeRoutePages.get(key));
   useEffect(() => () => fadeRoutePages.release(key), [key]);
-  return <Suspense fallback={null}>{page ?? <PlaceholderPage pageName={route.name} />}</Suspense>;
+  return (
+    <TapGate>
+      <PageBoundary name={route.name}>
+        <Suspense fallback={null}>{page ?? <PlaceholderPage pageName={route.name} />}</Suspense>
+      </PageBoundary>
+    </TapGate>
+  );
 }
 
 const routeNames = Object.keys(routes) as RouteName[];
@@ -129,3 +177,9 @@ function PageStack() {
 
 /** The app's one page stack: every route name of the table plus the two fade routes. */
 export const routeManage = { PageStack, slideOptions, fadeOptions };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  open: { pointerEvents: 'box-none' },
+  shut: { pointerEvents: 'none' },
+});

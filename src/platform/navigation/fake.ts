@@ -20,10 +20,20 @@ export const fakeStack = {
 
 export const navKey = { isReady: () => false, current: null };
 
+const expiryListeners = new Set<() => void>();
+
 export const pageStack: PageStack = {
   replaceTop(name) {
     fakeStack.pages = [...fakeStack.pages.slice(0, -1), name];
     fakeStack.keys = [...fakeStack.keys.slice(0, -1), ...keyed([name])];
+  },
+  expire() {
+    expiryListeners.forEach((listener) => listener());
+    if (fakeStack.pages.at(-1) !== '/signin') pageStack.replaceTop('/signin');
+  },
+  whenExpired(listener) {
+    expiryListeners.add(listener);
+    return () => expiryListeners.delete(listener);
   },
   topKey: () => fakeStack.keys.at(-1),
   isOpen: (key) => fakeStack.keys.includes(key),

@@ -18,9 +18,21 @@ function holds(state: AnyState | undefined, key: string): boolean {
   );
 }
 
+const SIGN_IN = '/signin';
+const expiryListeners = new Set<() => void>();
+
 export const pageStack: PageStack = {
   replaceTop(name, params) {
     if (navKey.isReady()) navKey.dispatch(StackActions.replace(name, params));
+  },
+  expire() {
+    expiryListeners.forEach((listener) => listener());
+    if (navKey.isReady() && navKey.getCurrentRoute()?.name !== SIGN_IN)
+      navKey.dispatch(StackActions.replace(SIGN_IN));
+  },
+  whenExpired(listener) {
+    expiryListeners.add(listener);
+    return () => expiryListeners.delete(listener);
   },
   topKey: () => (navKey.isReady() ? navKey.getCurrentRoute()?.key : undefined),
   isOpen: (key) => !navKey.isReady() || holds(navKey.getRootState(), key),

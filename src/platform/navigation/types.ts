@@ -4,6 +4,13 @@ export type RouteParams = Record<string, unknown> | undefined;
 export interface PageStack {
   /** Replaces the topmost page by a new page for `name`. */
   replaceTop(name: string, params?: Record<string, unknown>): void;
+  /**
+   * The session has ended: every overlay closes and the page on top gives way to sign-in. One
+   * sign-in page however many answers say so: a sign-in page on top stays, with what was typed.
+   */
+  expire(): void;
+  /** Calls `listener` at every expiry (the overlay host closes what it shows); returns the undo. */
+  whenExpired(listener: () => void): () => void;
   /** The key of the page on top, if the stack is set up. */
   topKey(): string | undefined;
   /** Whether the page of `key` is still on the stack (on top or under others). */
