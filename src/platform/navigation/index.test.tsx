@@ -19,10 +19,9 @@ const Page = ({ route }: { route: { name: string; params?: { id?: number } } }) 
 );
 
 describe('the phone page stack', () => {
-  it('before the stack is set up, answers no top and keeps every page open', () => {
-    expect(pageStack.topKey()).toBeUndefined();
-    expect(pageStack.isOpen('signin-1')).toBe(true);
+  it('before the stack is set up, replacing or ending the session does nothing', () => {
     expect(() => pageStack.replaceTop('signin')).not.toThrow();
+    expect(() => pageStack.expire()).not.toThrow();
   });
 
   it("follows React Navigation's stack and replaces its top page", async () => {
@@ -37,16 +36,9 @@ describe('the phone page stack', () => {
       </SafeAreaProvider>,
     );
     await screen.findByText('signin ');
-    const first = pageStack.topKey()!;
-    expect(first).toMatch(/^signin-/);
-    expect(pageStack.isOpen(first)).toBe(true);
-
     act(() => pageStack.replaceTop('detail', { id: 88 }));
     await settle();
     await screen.findByText('detail 88');
-    const second = pageStack.topKey()!;
-    expect(second).toMatch(/^detail-/);
-    expect(pageStack.isOpen(second)).toBe(true);
-    expect(pageStack.isOpen(first)).toBe(false);
+    expect(navKey.getRootState()?.routes.map((r) => r.name)).toEqual(['detail']);
   });
 });

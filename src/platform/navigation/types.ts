@@ -11,8 +11,4 @@ export interface PageStack {
   expire(): void;
   /** Calls `listener` at every expiry (the overlay host closes what it shows); returns the undo. */
   whenExpired(listener: () => void): () => void;
-  /** The key of the page on top, if the stack is set up. */
-  topKey(): string | undefined;
-  /** Whether the page of `key` is still on the stack (on top or under others). */
-  isOpen(key: string): boolean;
 }
