@@ -1,14 +1,28 @@
 import { StackActions } from '@react-navigation/native';
 
+import { placeAfterSignIn } from '../../navigation/addressPlace';
+import { sessionMark } from '../../platform/sessionMark';
 import { commonState } from '../../providers/common';
 
-type ReplaceAction = ReturnType<typeof StackActions.replace>;
+type StackAction = ReturnType<typeof StackActions.replace> | ReturnType<typeof StackActions.push>;
+type Navigation = { dispatch(action: StackAction): void };
 
 /** After a sign-in, sign-up or reset: profile, then dictionaries, then "/main" in place of the page. */
-export async function enterMain(navigation: { dispatch(action: ReplaceAction): void }) {
+export async function enterMain(navigation: Navigation) {
   const state = commonState();
   // the main page reads the profile on its first build
   await state.updateInfo();
   await state.updateConfig();
+  openMain(navigation);
+}
+
+/**
+ * "/main" in place of the page once the profile and dictionaries are in, and over it the page
+ * the start's address named.
+ */
+export function openMain(navigation: Navigation) {
+  sessionMark.mark(true);
   navigation.dispatch(StackActions.replace('/main'));
+  const place = placeAfterSignIn.take();
+  if (place) navigation.dispatch(StackActions.push(place.name, place.params));
 }
