@@ -43,7 +43,8 @@ export function appDirectives(scriptHashes: string[], api: string[]): Directives
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...api],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...api],
+    // the web picker's file is read back through its object URL
+    'connect-src': ["'self'", 'blob:', ...api],
     'frame-src': ["'self'"],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
