@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 
 /** The document the activity page's frame loads (public/): it writes the body handed to it. */
 export const ACTIVITY_FRAME = '/activity-frame.html';
-const FRAME_SCRIPT = '/activity-frame.js';
 
 type Directives = Record<string, string[]>;
 
@@ -63,7 +62,8 @@ export function appDirectives(scriptHashes: string[], api: string[]): Directives
 export function activityFrameDirectives(api: string[]): Directives {
   return {
     'default-src': ["'none'"],
-    'script-src': ["'self'", "'unsafe-inline'", 'https:'],
+    // the body's scripts run as they always did, only sandboxed
+    'script-src': ["'self'", "'unsafe-inline'", "'unsafe-eval'", 'https:'],
     'style-src': ["'self'", "'unsafe-inline'", 'https:'],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...api],
     'font-src': ["'self'", 'data:', 'https:'],
@@ -116,9 +116,8 @@ export async function registerSecurityHeaders(
   app.addHook('onRequest', async (req, reply) => {
     const p = pathOf(req.url);
     if (isApi(p)) reply.header('Cache-Control', 'no-store');
-    // the frame's origin is its own, so what it loads of ours is another origin's to it
-    else if (p.startsWith('/img/') || p === FRAME_SCRIPT)
-      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    // the frame's origin is its own, so our pictures are another origin's to it
+    else if (p.startsWith('/img/')) reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     else if (p === ACTIVITY_FRAME) {
       reply.header('Content-Security-Policy', framePolicy);
       reply.header('X-Frame-Options', 'SAMEORIGIN');

@@ -83,7 +83,7 @@ test('an activity shows its picture, title and body over the whole page; back re
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   // a document of its own, whose policy lets the body's scripts run there and only there
-  await expect(frame).toHaveAttribute('src', /^\/activity-frame\.html#%3Cstyle%3E/);
+  await expect(frame).toHaveAttribute('src', /^\/activity-frame\.html\?v=\d+#%3Cstyle%3E/);
   // the page slides in by script; once it rests the frame covers the whole page
   await expect.poll(() => frame.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 

@@ -96,3 +96,26 @@ test('sign-in, browse, a picture and an activity run with no policy violation', 
     .toEqual([expect.objectContaining({ directive: 'script-src-elem', blocked: 'inline' })]);
   expect(await page.evaluate(() => 'ranInline' in window)).toBe(false);
 });
+
+test.describe('the frame document', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('writes what it is handed only where it is sandboxed', async ({ page }) => {
+    const handed = `#${encodeURIComponent('<p>活动正文</p>')}`;
+    // opened directly, its own policy sandboxes it
+    await page.goto(`/activity-frame.html?v=1${handed}`);
+    await expect(page.getByText('活动正文')).toBeVisible();
+    expect(await page.evaluate(() => window.origin)).toBe('null');
+
+    // a host that drops its policy would give it the app's origin: it writes nothing then
+    await page.route('**/activity-frame.html*', async (route) => {
+      const answer = await route.fetch();
+      const headers = { ...answer.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response: answer, headers });
+    });
+    await page.goto(`/activity-frame.html?v=1&again${handed}`);
+    await expect.poll(() => page.evaluate(() => window.origin)).not.toBe('null');
+    await expect(page.locator('body')).toBeEmpty();
+  });
+});

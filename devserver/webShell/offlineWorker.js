@@ -67,8 +67,8 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
     // the activity page's frame has a document of its own, never the app's page
-    if (url.pathname === FRAME_DOCUMENT) event.respondWith(shellFile(request, url));
-    else if (!SERVER_PATHS.test(url.pathname)) event.respondWith(page(request));
+    if (url.pathname !== FRAME_DOCUMENT && !SERVER_PATHS.test(url.pathname))
+      event.respondWith(page(request));
     return;
   }
   if (url.pathname.startsWith('/img/')) {

@@ -28,13 +28,12 @@ function filesUnder(root: string, dir: string): string[] {
 
 /**
  * What an offline start needs: the page, the first script and the later chunk, the splash
- * picture, the manifest and its icons, and the activity page's frame document. The app's other pictures are kept as they are drawn.
+ * picture, the manifest and its icons. The app's other pictures are kept as they are drawn.
  */
 export function shellFiles(dist: string): string[] {
   const scripts = filesUnder(dist, '_expo').filter((f) => /\.(js|css)$/.test(f));
   const icons = ICONS.map(([, target]) => target);
-  const frame = ['activity-frame.html', 'activity-frame.js'];
-  return ['index.html', 'splash.png', 'manifest.webmanifest', ...frame, ...icons, ...scripts].map(
+  return ['index.html', 'splash.png', 'manifest.webmanifest', ...icons, ...scripts].map(
     (f) => `/${f}`,
   );
 }

@@ -16,7 +16,7 @@ describe('frameAddress', () => {
     ['no media type (HTML by default)', `data:,${encodeURIComponent(HTML)}`],
   ])('%s reaches the frame document whole', (_, url) => {
     const address = frameAddress(url);
-    expect(address).toMatch(/^\/activity-frame\.html#/);
+    expect(address).toMatch(/^\/activity-frame\.html\?v=\d+#/);
     expect(written(address)).toBe(HTML);
   });
 

@@ -1,4 +1,7 @@
-const FRAME_DOCUMENT = '/activity-frame.html';
+// Browsers keep the frame document long: a new version of public/activity-frame.html needs a
+// new number here.
+const FRAME_VERSION = 1;
+const FRAME_DOCUMENT = `/activity-frame.html?v=${FRAME_VERSION}`;
 const DATA_URL = /^data:([^,]*),/i;
 
 /**
