@@ -86,8 +86,8 @@ export function main() {
   webApp.register();
   // a sign-out in another tab ends this tab's session too; a tab not signed in keeps its page
   sessionMark.onSignOutElsewhere(() => {
-    if (commonState().userInfo.userId && pageStackKey.isReady())
-      logout(pageStackKey).catch(() => undefined);
+    const stack = pageStackKey.current;
+    if (commonState().userInfo.userId && stack) logout(stack).catch(() => undefined);
   });
   // kept from the start: it is shown above all once the network is gone
   keepOwnPictures([LOST_PICTURE]);
