@@ -181,6 +181,22 @@ test('after a sign-out nothing of the previous account is shown offline', async 
   await expect(notice(page)).toHaveCount(0);
 });
 
+test('a reload offline of a signed-in tab says so at sign-in; online again it goes on signed in', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await workerInCharge(page);
+  await offline(context, true);
+  await page.reload();
+  await expect(page.getByText('网络未连接，请检查网络后重试')).toBeVisible();
+  await expect(page.getByLabel('账号')).toBeVisible();
+
+  await offline(context, false);
+  await page.reload();
+  await expect(tab(page, '首页')).toBeVisible();
+});
+
 test('an activity seen opens offline with its body', async ({ page, context }) => {
   await signIn(page);
   await workerInCharge(page);

@@ -41,6 +41,8 @@ export function SplashPage(_props: PageProps) {
           if (shown) openMain(navigation);
           return;
         }
+        // the request layer tells a failure a turn later, to the page that asked: still this one
+        await new Promise((resolve) => setTimeout(resolve, 0));
         // an answer "not signed in" has opened sign-in in the splash's place already
         if (!shown || !navigation.isFocused()) return;
         navigation.dispatch(StackActions.replace(pageAfterSplash(version)));
