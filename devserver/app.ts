@@ -22,6 +22,7 @@ import { hostAllowance } from './hostAllowance';
 import { PictureWork } from './pictureWork';
 import { ResizeCache } from './resizeCache';
 import { sameOrigin } from './sameOrigin';
+import { registerSecurityHeaders } from './securityHeaders';
 import { CACHE_DIR, registerImageRoutes } from './images';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { registerAccountRoutes } from './routes/account';
@@ -52,6 +53,8 @@ export interface ServerOptions {
   logError?: (line: string) => void;
   // Shorter windows and smaller limits for tests; the defaults are the production ones.
   limits?: Partial<ServerLimits>;
+  // The API origin the web build was told (EXPO_PUBLIC_API_ORIGIN), which its page policy allows.
+  apiOrigin?: string;
 }
 
 // Endpoints answered without a session.
@@ -126,6 +129,11 @@ export async function buildServer(
   const stopBodyRate = enforceBodyRate(app.server, {
     minBytesPerSecond: limits.minBodyBytesPerSecond,
     graceMs: limits.bodyRateGraceMs,
+  });
+  // first, so that every answer carries them, the early refusals below included
+  await registerSecurityHeaders(app, {
+    distDir: opts.distDir,
+    apiOrigin: opts.apiOrigin ?? process.env.EXPO_PUBLIC_API_ORIGIN,
   });
   app.decorateRequest('userId', 0);
   await app.register(fastifyMultipart, {

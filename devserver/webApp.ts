@@ -5,6 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { WORKER_FILE } from './webShell/writeWebShell';
 
+const ACTIVITY_FRAME_FILE = 'activity-frame.html';
+
 // Paths that never fall back to the app's page.
 export function isServerPath(url: string): boolean {
   return /^\/(api|img|__dev)(\/|$|\?)/.test(url);
@@ -34,6 +36,10 @@ export async function registerWebApp(
         const name = path.basename(file);
         // the browser asks for a new worker at every start: it must never come from a cache
         if (name === WORKER_FILE) res.header('Cache-Control', 'no-cache');
+        // a sandboxed frame's document never passes the worker: the browser's own cache keeps
+        // it for an activity opened offline (the app's address for it carries its version)
+        if (name === ACTIVITY_FRAME_FILE)
+          res.header('Cache-Control', 'public, max-age=31536000, immutable');
         if (name.endsWith('.webmanifest'))
           res.header('Content-Type', 'application/manifest+json; charset=utf-8');
       },

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { axeScan } from './axeScan';
 import { expect, test } from './fixtures';
 import { exposePageStack, pushPage } from './pageStack';
-import { fillSignIn, signIn, skipGuide } from './session';
+import { signIn } from './session';
 import { steady, still } from './settle';
 import { touchLine } from './touchDrag';
 
@@ -175,9 +175,9 @@ test('axe: request form and its wheel, application, the pages no control leads t
   const setFlag = server.ctx.db.prepare("UPDATE users SET is_photo_man = ? WHERE account = 'demo'");
   setFlag.run(0);
   try {
-    await skipGuide(page);
+    // still signed in: the new start reads the profile again
     await page.goto('/');
-    await fillSignIn(page);
+    await expect(tab(page, '首页')).toBeVisible();
     await tab(page, '我的').click();
     await button(page, '成为签约摄影师').click();
     await audit(page, 'application', heading(page, '成为签约摄影师'));

@@ -82,7 +82,8 @@ test('an activity shows its picture, title and body over the whole page; back re
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
-  await expect(frame).toHaveAttribute('src', /^data:text\/html;charset=utf-8,%3Cstyle%3E/);
+  // a document of its own, whose policy lets the body's scripts run there and only there
+  await expect(frame).toHaveAttribute('src', /^\/activity-frame\.html\?v=\d+#%3Cstyle%3E/);
   // the page slides in by script; once it rests the frame covers the whole page
   await expect.poll(() => frame.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 

@@ -21,8 +21,18 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 const enter = (page: Page) => page.getByRole('button', { name: '立即进入' });
 
+const shots = process.env.SCREENS_DIR ?? 'test-results/screens';
+
 // Where a browser back from the app's bottom page goes: the tab's first entry.
 const OUTSIDE = 'about:blank';
+
+// Signs in on the sign-in page shown, whatever page opens then.
+async function submitSignIn(page: Page) {
+  await page.getByLabel('账号').fill('demo');
+  await page.getByLabel('密码').fill('vistarra');
+  await page.getByRole('checkbox').click();
+  await signInButton(page).click();
+}
 
 async function expectMain(page: Page) {
   await expect(tab(page, '首页')).toBeVisible();
@@ -162,23 +172,74 @@ test('back closes the share sheet; closed by its own control it leaves no entry'
   await expect(page).toHaveURL(OUTSIDE);
 });
 
-test('a reload or a typed address starts at the splash, never at the page', async ({ page }) => {
+test("a reload on a picture's page comes back to it, still signed in", async ({ page }) => {
   await signIn(page);
+  await tab(page, '浏览').click();
+  await page.getByTestId('browse-grid').getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: '相似的图片' })).toBeVisible();
+  // the picture's id, and nothing else, is in the address
+  await expect(page).toHaveURL(/\/media\/detail\?id=\d+$/);
+  const address = page.url();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '相似的图片' })).toBeVisible();
+  expect(page.url()).toBe(address);
+  await expect(signInButton(page)).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/reload-detail.png` });
+  // the main page is beneath it again
+  await page.goBack();
+  await expectMain(page);
+});
+
+test('a pasted address opens its page: at once in a signed-in browser, else after sign-in', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const second = await context.newPage();
+  await second.goto('/photographer/detail?id=2001');
+  await expect(second.getByTestId('photographer-works')).toBeVisible();
+  await expect(second).toHaveURL(/\/photographer\/detail\?id=2001$/);
+  await expect(signInButton(second)).toHaveCount(0);
+  await second.close();
+
+  // the server's session has ended: sign-in first, then the page asked for
+  await context.clearCookies();
+  await page.goto('/media/album?id=5001');
+  await expect(signInButton(page)).toBeVisible();
+  await submitSignIn(page);
+  await expect(page).toHaveURL(/\/media\/album\?id=5001$/);
+  await expect(page.getByTestId('media-album')).toBeVisible();
+  await page.goBack();
+  await expectMain(page);
+});
+
+test('after sign-out no reload, back or tab shows a signed-in page', async ({ page, context }) => {
+  await signIn(page);
+  const second = await context.newPage();
+  await second.goto('/media/detail?id=100001');
+  await expect(second.getByRole('heading', { name: '相似的图片' })).toBeVisible();
+
   await tab(page, '我的').click();
   await page.getByRole('button', { name: '设置' }).click();
-  await expect(page).toHaveURL(/\/personal\/set$/);
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(signInButton(page)).toBeVisible();
+  // the tab open beside it is signed out with it
+  await expect(signInButton(second)).toBeVisible();
+  await expect(second.getByRole('heading', { name: '相似的图片' })).toHaveCount(0);
 
   await page.reload();
   await expect(signInButton(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/signin$/);
-  // the main page of the earlier load is gone: going back starts over as well
   await page.goBack();
+  await expect(page).toHaveURL(OUTSIDE);
+  await page.goForward();
   await expect(signInButton(page)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-
-  await page.goto('/media/detail?id=1');
-  await expect(signInButton(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/signin$/);
+  for (const address of ['/main', '/media/detail?id=100001', '/personal/set']) {
+    await second.goto(address);
+    await expect(signInButton(second)).toBeVisible();
+    await expect(second.getByRole('tab')).toHaveCount(0);
+  }
 });
 
 // The entry the browser stands on: whose load wrote it and for which page.
@@ -196,13 +257,20 @@ async function expectOnOwnMain(page: Page, life: string | undefined) {
 
 test("after a reload and a new sign-in, the earlier load's entries show the main page", async ({
   page,
+  context,
 }) => {
   await signIn(page);
   await tab(page, '我的').click();
   await page.getByRole('button', { name: '设置' }).click();
   await expect(page).toHaveURL(/\/personal\/set$/);
+  // the server's session has ended meanwhile: the reload leads through sign-in
+  await context.clearCookies();
   await page.reload();
-  await fillSignIn(page);
+  await submitSignIn(page);
+  // the page the reload was on opens again over the main page
+  await expect(page).toHaveURL(/\/personal\/set$/);
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await page.goBack();
   await expectMain(page);
   const life = (await entry(page))?.vistarra;
 
@@ -229,8 +297,17 @@ test('after a reload beneath a page, forward onto it stays on the main page', as
   await expect(page).toHaveURL(/\/personal\/set$/);
   await page.goBack();
   await expectMain(page);
+  // still signed in: the reload comes back to the main page alone
+  const earlier = (await entry(page))?.vistarra;
   await page.reload();
-  await fillSignIn(page);
+  await expect
+    .poll(async () => entry(page))
+    .toEqual(
+      expect.objectContaining({
+        vistarra: expect.not.stringMatching(`^${earlier}$`),
+        key: expect.stringMatching(/^\/main-/),
+      }),
+    );
   const life = (await entry(page))?.vistarra;
 
   // ahead: the earlier load's settings page

@@ -181,6 +181,42 @@ test('after a sign-out nothing of the previous account is shown offline', async 
   await expect(notice(page)).toHaveCount(0);
 });
 
+test('a reload offline of a signed-in tab says so at sign-in; online again it goes on signed in', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await workerInCharge(page);
+  await offline(context, true);
+  await page.reload();
+  await expect(page.getByText('网络未连接，请检查网络后重试')).toBeVisible();
+  await expect(page.getByLabel('账号')).toBeVisible();
+
+  await offline(context, false);
+  await page.reload();
+  await expect(tab(page, '首页')).toBeVisible();
+});
+
+test('an activity seen opens offline with its body', async ({ page, context }) => {
+  await signIn(page);
+  await workerInCharge(page);
+  const tile = button(page, '主题活动').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const title = page.frameLocator('iframe').locator('.qz-activity-title');
+  await expect(title).not.toBeEmpty();
+  const shown = await title.textContent();
+  await button(page, '返回').filter({ visible: true }).click();
+
+  // the frame's document comes from the browser's cache, the activity from its kept copy
+  await offline(context, true);
+  await tile.click();
+  await expect(title).toHaveText(shown!);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: '活动介绍' }),
+  ).toBeVisible();
+});
+
 test('the server sends the worker uncached and the manifest with its type', async ({ request }) => {
   const worker = await request.get('/sw.js');
   expect(worker.headers()['cache-control']).toBe('no-cache');

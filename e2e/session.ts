@@ -5,8 +5,9 @@ import { expect } from './fixtures';
 /** Marks the guide as seen, so the app opens on sign-in (call before the first goto). */
 export async function skipGuide(page: Page) {
   await page.addInitScript(() => {
-    // about:blank, where the back button leads, has no storage
-    if (location.protocol === 'http:') localStorage.setItem('VERSION', '1.0.1');
+    // about:blank, where the back button leads, and the activity's sandboxed frame have no storage
+    if (location.protocol === 'http:' && window === window.top)
+      localStorage.setItem('VERSION', '1.0.1');
   });
 }
 

@@ -17,11 +17,13 @@ import { focusLook } from './platform/focusLook';
 import { GestureRoot } from './platform/gestureRoot';
 import { launchScreen } from './platform/launchScreen';
 import { browserHistory } from './platform/history';
+import { sessionMark } from './platform/sessionMark';
 import { orientation } from './platform/orientation';
 import { keepOwnPictures } from './platform/picture';
 import { startMetrics } from './platform/startMetrics';
 import { webApp } from './platform/webApp';
-import { CommonProvider } from './providers/common';
+import { commonState, CommonProvider } from './providers/common';
+import { logout } from './pages/personal/logout';
 import { standingState, startState } from './router/afterError';
 import { retryLater } from './router/laterPage';
 import { routeManage } from './router/routeManage';
@@ -128,6 +130,11 @@ export function main() {
   focusLook.install(colors.primary);
   // the web build installs and starts offline
   webApp.register();
+  // a sign-out in another tab ends this tab's session too; a tab not signed in keeps its page
+  sessionMark.onSignOutElsewhere(() => {
+    const stack = pageStackKey.current;
+    if (commonState().userInfo.userId && stack) logout(stack).catch(() => undefined);
+  });
   // kept from the start: it is shown above all once the network is gone
   keepOwnPictures([LOST_PICTURE]);
   return QzApp;

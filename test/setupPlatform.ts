@@ -26,6 +26,9 @@ jest.mock('../src/platform/wechat', () => jest.requireActual('../src/platform/we
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/fake'));
 jest.mock('../src/platform/history', () => jest.requireActual('../src/platform/history/fake'));
+jest.mock('../src/platform/sessionMark', () =>
+  jest.requireActual('../src/platform/sessionMark/fake'),
+);
 jest.mock('../src/platform/datePicker', () =>
   jest.requireActual('../src/platform/datePicker/fake'),
 );

@@ -15,6 +15,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const SAVED_AT = 'x-vistarra-saved-at';
 // a page answer slower than this is served from the shell: a bad network must not hold the start
 const PAGE_WAIT_MS = 5000;
+const FRAME_DOCUMENT = '/activity-frame.html';
 const SERVER_PATHS = /^\/(api|img|__dev|\.well-known)(\/|$)/;
 
 // No skipWaiting: a new build waits until no page of the old one is open, and every start
@@ -65,7 +66,9 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    if (!SERVER_PATHS.test(url.pathname)) event.respondWith(page(request));
+    // the activity page's frame has a document of its own, never the app's page
+    if (url.pathname !== FRAME_DOCUMENT && !SERVER_PATHS.test(url.pathname))
+      event.respondWith(page(request));
     return;
   }
   if (url.pathname.startsWith('/img/')) {

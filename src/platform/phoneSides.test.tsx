@@ -9,6 +9,7 @@ import type * as GestureSeam from './gestureRoot/index';
 import type * as HistorySeam from './history/index';
 import type * as ListboxSeam from './listbox/index';
 import type * as MeasureSeam from './measure/index';
+import type * as SessionMarkSeam from './sessionMark/index';
 import type * as StartMetricsSeam from './startMetrics/index';
 
 const { copyGuard } = jest.requireActual<typeof CopyGuardSeam>('./copyGuard/index');
@@ -17,6 +18,7 @@ const { GestureRoot } = jest.requireActual<typeof GestureSeam>('./gestureRoot/in
 const { browserHistory } = jest.requireActual<typeof HistorySeam>('./history/index');
 const { listboxRoles } = jest.requireActual<typeof ListboxSeam>('./listbox/index');
 const { measure } = jest.requireActual<typeof MeasureSeam>('./measure/index');
+const { sessionMark } = jest.requireActual<typeof SessionMarkSeam>('./sessionMark/index');
 const { startMetrics } = jest.requireActual<typeof StartMetricsSeam>('./startMetrics/index');
 
 describe('the phone sides without a native call', () => {
@@ -42,6 +44,13 @@ describe('the phone sides without a native call', () => {
     const release = browserHistory.hold(onBack);
     release();
     expect(onBack).not.toHaveBeenCalled();
+    expect(browserHistory.startAddress()).toBeNull();
+  });
+
+  it('signs in at every start: a sign-in leaves no mark for the next one', () => {
+    sessionMark.mark(true);
+    expect(sessionMark).toMatchObject({ resumes: false });
+    expect(sessionMark.signedIn()).toBe(false);
   });
 
   it('gives a choice list roles the phones know, the chosen one read as selected', () => {

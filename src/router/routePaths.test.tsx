@@ -13,6 +13,20 @@ describe('routePath', () => {
   ])('%s is at %s', (name, path) => {
     expect(routePath(name)).toBe(path);
   });
+
+  it.each([
+    ['/media/detail', { id: '100001' }, '/media/detail?id=100001'],
+    ['/media/album', { id: 5001 }, '/media/album?id=5001'],
+    ['/photographer/detail', { id: '2001' }, '/photographer/detail?id=2001'],
+    ['/activity/detail', { id: '6001' }, '/activity/detail?id=6001'],
+    // nothing but an id of the server's kind goes into an address
+    ['/media/detail', { id: '1&x=<b>' }, '/media/detail'],
+    ['/media/detail', undefined, '/media/detail'],
+    ['/demand', { id: 6, linkNbr: '13800000000' }, '/demand'],
+    ['MoxViewerRoute', { id: '1' }, '/viewer'],
+  ])('%s with %j is at %s', (name, params, path) => {
+    expect(routePath(name, params)).toBe(path);
+  });
 });
 
 describe('pageEntries', () => {
@@ -37,7 +51,7 @@ describe('pageEntries', () => {
     } as NavigationState;
     expect(pageEntries(state)).toEqual([
       { key: 'a', path: '/main' },
-      { key: 'b', path: '/media/detail' },
+      { key: 'b', path: '/media/detail?id=7' },
       { key: 'c', path: '/demand' },
     ]);
     expect(pageEntries(undefined)).toEqual([]);

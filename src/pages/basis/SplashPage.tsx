@@ -2,24 +2,49 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { placeAfterSignIn, placeOfAddress } from '../../navigation/addressPlace';
+import { browserHistory } from '../../platform/history';
 import { launchScreen } from '../../platform/launchScreen';
 import { preferences } from '../../platform/preferences';
+import { sessionMark } from '../../platform/sessionMark';
 import type { PageProps } from '../../navigation/PageProps';
+import { commonState } from '../../providers/common';
+import { openMain } from '../account/enterMain';
 import { GUIDE_SEEN_KEY } from './guideSeen';
 import { pageAfterSplash } from './pageAfterSplash';
 import { splashPicture } from './splashPicture';
+
+// A browser's reload or second tab: the server's session, if it holds, has the profile.
+async function sessionHolds(): Promise<boolean> {
+  if (!sessionMark.signedIn()) return false;
+  const state = commonState();
+  const before = state.version;
+  await state.updateInfo();
+  return state.version !== before;
+}
 
 export function SplashPage(_props: PageProps) {
   const navigation = useNavigation();
 
   useEffect(() => {
     let shown = true;
+    // the page of the address this start was opened at, once signed in
+    placeAfterSignIn.keep(placeOfAddress(browserHistory.startAddress()));
     preferences
       .getString(GUIDE_SEEN_KEY)
       // a store that cannot be read counts as a first start
       .catch(() => null)
-      .then((version) => {
+      .then(async (version) => {
         if (!shown) return;
+        if (await sessionHolds().catch(() => false)) {
+          await commonState().updateConfig();
+          if (shown) openMain(navigation);
+          return;
+        }
+        // the request layer tells a failure a turn later, to the page that asked: still this one
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        // an answer "not signed in" has opened sign-in in the splash's place already
+        if (!shown || !navigation.isFocused()) return;
         navigation.dispatch(StackActions.replace(pageAfterSplash(version)));
       });
     return () => {

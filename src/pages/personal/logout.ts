@@ -1,7 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { placeAfterSignIn } from '../../navigation/addressPlace';
 import { cookieStore } from '../../platform/cookies';
 import { forgetPictures } from '../../platform/picture';
+import { sessionMark } from '../../platform/sessionMark';
 import { commonState } from '../../providers/common';
 
 /**
@@ -9,6 +11,9 @@ import { commonState } from '../../providers/common';
  * becomes the only page, so nothing of the old session outlives the sign-out.
  */
 export async function logout(navigation: Pick<NavigationProp<ParamListBase>, 'reset'>) {
+  // first: a reload or another tab from now on starts at sign-in, whatever fails below
+  sessionMark.mark(false);
+  placeAfterSignIn.keep(undefined);
   try {
     await cookieStore.clear();
   } catch {

@@ -4,6 +4,8 @@ import type { BrowserHistory, PageEntry } from './types';
 export const fakeHistory = {
   pages: [] as PageEntry[],
   held: null as (() => void) | null,
+  /** The address the app is taken to have been loaded at. */
+  loadedAt: null as string | null,
   back() {
     const onBack = this.held;
     this.held = null;
@@ -13,6 +15,7 @@ export const fakeHistory = {
   reset() {
     this.pages = [];
     this.held = null;
+    this.loadedAt = null;
   },
 };
 
@@ -26,4 +29,5 @@ export const browserHistory: BrowserHistory = {
       if (fakeHistory.held === onBack) fakeHistory.held = null;
     };
   },
+  startAddress: () => fakeHistory.loadedAt,
 };

@@ -4,4 +4,5 @@ import type { BrowserHistory } from './types';
 export const browserHistory: BrowserHistory = {
   follow: () => undefined,
   hold: () => () => undefined,
+  startAddress: () => null,
 };

@@ -19,6 +19,9 @@ const MODAL = 'modal';
 
 const life = Math.random().toString(36).slice(2);
 
+// read before this module's first write, which turns the address into the first page's
+const loadedAt = typeof window === 'undefined' ? null : location.pathname + location.search;
+
 let shown: PageEntry[] = [];
 let here = 0;
 let held: (() => void) | null = null;
@@ -134,4 +137,5 @@ export const browserHistory: BrowserHistory = {
       enqueue(() => sync(shown));
     };
   },
+  startAddress: () => loadedAt,
 };

@@ -11,4 +11,6 @@ export interface BrowserHistory {
   /** Holds an entry above the top page while a modal is open: the browser's back calls `onBack`.
    * Returns the release, for a modal closed in any other way. */
   hold(onBack: () => void): () => void;
+  /** The address (path and query) this load of the app began at; null where there is none. */
+  startAddress(): string | null;
 }
