@@ -310,8 +310,10 @@ test('resizes: the grid keeps its cards; a short window scrolls every page', asy
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect.poll(cardsInView).toBeGreaterThan(0);
 
-  // 1280 x 800 at 200 %: the sign-in page scrolls down to its button
+  // 1280 x 800 at 200 %: the sign-in page scrolls down to its button (the session over, so a
+  // new start signs in)
   await page.setViewportSize({ width: 640, height: 400 });
+  await page.context().clearCookies();
   await skipGuide(page);
   await page.goto('/');
   const signInButton = button(page, '登录');
