@@ -214,12 +214,7 @@ const TABLE: [
         { 'dataList.0.id': 'int', 'dataList.0.value': 'text' },
       ] as (typeof TABLE)[number],
   ),
-  [
-    'imageSign/getDataCfg',
-    'form',
-    () => ({ dictTypeId: '6' }),
-    { 'dataList.0.value': 'url' },
-  ],
+  ['imageSign/getDataCfg', 'form', () => ({ dictTypeId: '6' }), { 'dataList.0.value': 'url' }],
   [
     'contentEntity/search',
     'form',

@@ -109,7 +109,8 @@ export function SearchPage() {
 
   // the picture's box in its proportions, the card's white round it and the gap below
   const estimate = useCallback(
-    (item: JsonMap) => pictureWidth / (knownRatio(item, item.url) ?? 1) + 2 * CARD_PADDING + CELL_GAP,
+    (item: JsonMap) =>
+      pictureWidth / (knownRatio(item, item.url) ?? 1) + 2 * CARD_PADDING + CELL_GAP,
     [pictureWidth],
   );
   const onApproach = usePicturePrefetch('w', resizeWidth);
