@@ -56,7 +56,7 @@ test.describe('picture detail and album', () => {
       title: string;
       dimensions: string;
       resUrl: string;
-      otherWorks: { width: number; height: number }[];
+      otherWorks: unknown[];
       similar: unknown[];
     };
 
@@ -84,14 +84,19 @@ test.describe('picture detail and album', () => {
       .poll(async () => (await tiles.count()) - (await otherTiles.count()))
       .toBe(Math.min(detail.similar.length, 40));
     if (detail.otherWorks.length > 0) {
-      const { width, height } = detail.otherWorks[0];
-      const shown = Math.round((90 * width) / height);
-      const box = (await tiles.first().boundingBox())!;
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([shown, 90]);
-      await expect(tiles.first().locator('img')).toHaveAttribute(
-        'src',
-        new RegExp(`resize,w_${Math.round((2 * 90 * width) / height)}$`),
+      // the answer gives no size: asked for by height, then as wide as the picture tells
+      const first = tiles.first().locator('img');
+      await expect(first).toHaveAttribute('src', /resize,h_180$/);
+      await loaded(first);
+      const ratio = await first.evaluate(
+        (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight,
       );
+      await expect
+        .poll(async () => {
+          const box = (await tiles.first().boundingBox())!;
+          return [Math.round(box.width), Math.round(box.height)];
+        })
+        .toEqual([Math.round(90 * ratio), 90]);
     }
     const similar = page.getByRole('heading', { name: '相似的图片', exact: true });
     await page.mouse.move(195, 600);
@@ -190,18 +195,22 @@ test.describe('picture detail and album', () => {
     const title = (await album.getAttribute('aria-label'))!;
     const answer = page.waitForResponse((r) => /\/api\/contentEntity\/\d+$/.test(r.url()));
     await album.click();
-    const body = (await (await answer).json()) as {
-      width: number;
-      height: number;
-      contentPics: unknown[];
-    };
+    const body = (await (await answer).json()) as { contentPics: unknown[] };
 
     const cover = page.locator('img[src*="resize,w_750"]');
     await expect(cover).toBeVisible();
     await still(cover);
-    const box = (await cover.boundingBox())!;
-    expect(Math.round(box.width)).toBe(390);
-    expect(Math.abs(box.height - (390 * body.height) / body.width)).toBeLessThan(1);
+    // no size in the answer: the cover takes the proportions its picture tells
+    await loaded(cover);
+    const ratio = await cover.evaluate(
+      (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight,
+    );
+    await expect
+      .poll(async () => {
+        const box = (await cover.boundingBox())!;
+        return Math.round(box.width) === 390 && Math.abs(box.height - 390 / ratio) < 1;
+      })
+      .toBe(true);
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
     const tiles = button(page, '图片');
     await expect(tiles).toHaveCount(body.contentPics.length);
