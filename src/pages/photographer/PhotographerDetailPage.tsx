@@ -121,7 +121,7 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
       ) : (
         <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
       )}
-      <FloatingBack icon="arrow-back" below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
+      <FloatingBack below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
     </PageBackground>
   );
 }
