@@ -67,6 +67,18 @@ test.describe('picture detail and album', () => {
     await expect(page.getByText(detail.title, { exact: true }).last()).toBeVisible();
     await expect(page.getByText(detail.dimensions, { exact: true })).toBeVisible();
     await expect(page.getByText(/\d+x\d+px/)).toHaveCount(1);
+    // the three labels as written, their values starting in one line
+    const labels = ['图片编号:', '作    者：', '版权声明:'].map((l) =>
+      page.getByText(new RegExp(`^${l}\\s*$`)),
+    );
+    const ends = await Promise.all(
+      labels.map(async (l) => {
+        const b = (await l.boundingBox())!;
+        return Math.round(b.x + b.width);
+      }),
+    );
+    expect(new Set(ends).size).toBe(1);
+    expect(await labels[1].textContent()).toBe('作    者：');
     await loaded(top.locator('img'));
     await page.screenshot({ path: `${shots}/media-detail.png` });
 
