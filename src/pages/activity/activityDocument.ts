@@ -27,7 +27,7 @@ function renderDetalHTML({ titleUrl, title }: Activity): string {
 
 /**
  * The document the activity page shows: style sheet, title picture, title, then the body.
- * Title and picture address are escaped; the body is HTML by design and goes in unchanged.
+ * Title and picture address are escaped; the body is the editors' own HTML and goes in unchanged.
  */
 export function activityDocument(activity: Activity): string {
   return `${STYLE}${renderDetalHTML(activity)}<div class='qz-detail'>${activity.contentTxt}</div>`;
