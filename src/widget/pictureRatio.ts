@@ -40,3 +40,21 @@ export function learnedRatio(uri: unknown): number | undefined {
 export function knownRatio(item: JsonMap, uri: unknown): number | undefined {
   return pictureRatio(item) ?? learnedRatio(uri);
 }
+
+/**
+ * The copy to ask for a box `width` × `height` that the picture covers, cropped: twice the box
+ * by width, or by height where the picture is wider than the box (by width, its height would
+ * fall short). A very wide picture asked by height stays within twice the pixels of the box's
+ * copy, so a panorama does not cost a copy many times the box. Unknown proportions ask by width.
+ */
+export function coverResize(
+  width: number,
+  height: number,
+  ratio: number | undefined,
+): readonly ['w' | 'h', number] {
+  const w = Math.max(1, Math.round(2 * width));
+  if (ratio === undefined || !(height > 0) || ratio <= width / height) return ['w', w];
+  const goal = 2 * width * 2 * height;
+  const h = Math.min(2 * height, Math.sqrt((2 * goal) / ratio));
+  return ['h', Math.max(1, Math.floor(h))];
+}
