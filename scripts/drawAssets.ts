@@ -352,6 +352,16 @@ function peopleMini(): string {
   );
 }
 
+// A pale disc with a person's outline, for a user who has no picture of their own yet.
+function defaultAvatar(): string {
+  return (
+    `<defs><clipPath id="disc"><circle cx="25" cy="25" r="25"/></clipPath></defs>` +
+    `<circle cx="25" cy="25" r="25" fill="#E3EEFB"/>` +
+    `<g clip-path="url(#disc)" fill="#A9C6EE"><circle cx="25" cy="19.5" r="8.5"/>` +
+    `<path d="M7 50 Q7 31 25 31 Q43 31 43 50 Z"/></g>`
+  );
+}
+
 function picMini(): string {
   const c = MINI_GREY;
   return (
@@ -721,6 +731,8 @@ export const pictures: Picture[] = [
   icon('auth', 12, 10, authBadge),
   icon('people_mini', 14, 12, peopleMini),
   icon('pic_mini', 14, 12, picMini),
+  // The user card's avatar before the user has a picture, 50 × 50.
+  icon('avatar_default', 50, 50, defaultAvatar),
   // Personal-centre shortcuts, 35 × 35.
   ...Object.entries(SHORTCUTS).map(([name, draw]) => icon(name, 35, 35, draw, [48, 48])),
   // User card badge, 68 × 60.

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { JsonMap, TransportFailure } from '../net/apiBasis';
+import { EmptyState } from './EmptyState';
 import { ListFailure } from './ListFailure';
 import { PAGE_END_HEIGHT, PageEndRetry } from './PageEndRetry';
 import { isFollowing, photoManIdOf, type PhotographerListState } from './photographerList';
@@ -97,9 +98,7 @@ export function PhotographerList({
           lost && retry && !state.loading ? (
             <ListFailure lost={lost} retry={retry} />
           ) : state.answered && !state.loading ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{emptyText}</Text>
-            </View>
+            <EmptyState line={emptyText} />
           ) : null
         }
         // always there, so the end of the list does not jump when a page starts or lands
@@ -127,6 +126,4 @@ const styles = StyleSheet.create({
   content: { backgroundColor: '#FFFFFF' },
   separator: { height: 6, backgroundColor: '#F4F4F4' },
   footer: { height: PAGE_END_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  empty: { paddingVertical: 120, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: '#999999' },
 });

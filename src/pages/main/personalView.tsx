@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useCommonState } from '../../providers/common';
-import { NetImage } from '../../widget/NetImage';
+import { UserAvatar } from '../../widget/UserAvatar';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { useScreenSize } from '../../widget/useScreenSize';
@@ -122,7 +122,7 @@ function UserCard() {
   return (
     <View style={styles.card}>
       <View style={styles.firstRow}>
-        <NetImage uri={userInfo.userImg} resize={['w', 100]} style={styles.avatar} />
+        <UserAvatar uri={userInfo.userImg} size={50} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {userInfo.userName}
@@ -200,7 +200,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 5px 1px #C7BCBB',
   },
   firstRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 64 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
   names: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, fontWeight: 'bold', color: DARK, minHeight: 20 },
   motto: { fontSize: 12, color: GREY, marginTop: 4 },

@@ -20,6 +20,8 @@ export function useListFromStart(request: PageSender, member = 'dataList') {
   return {
     items: paged.items ?? [],
     loading: paged.loading,
+    /** A page has answered and none is in flight: an empty list now is really empty. */
+    settled: !paged.loading && (paged.stalled || (paged.items?.length ?? 0) > 0),
     onScroll: paged.onScroll,
     /** Why the first page got no answer; the list shows it with a tap on `retry`. */
     lost: paged.lost,
