@@ -1,10 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hitArea, MIN_HIT, type HitReach } from './hitArea';
 
 export interface FollowButtonProps {
   following: boolean;
   onPress: () => void;
+  /** How its hit box reaches past the drawn pill; evenly above and below unless told. */
+  reach?: HitReach;
 }
 
 export const FOLLOW_BUTTON_WIDTH = 70;
@@ -24,30 +28,34 @@ const looks = {
 };
 
 /** The pill that follows a photographer, or, once followed, unfollows. */
-export const FollowButton = memo(function FollowButton({ following, onPress }: FollowButtonProps) {
+export const FOLLOW_REACH = (MIN_HIT - FOLLOW_BUTTON_HEIGHT) / 2;
+const EVEN: HitReach = { top: FOLLOW_REACH, bottom: FOLLOW_REACH };
+
+export const FollowButton = memo(function FollowButton({
+  following,
+  onPress,
+  reach = EVEN,
+}: FollowButtonProps) {
   const look = following ? looks.cancel : looks.follow;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={look.text}
-      hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { boxShadow: `0px 2px 6px ${look.glow}` },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [hitArea(reach), pressed && styles.pressed]}
     >
-      <LinearGradient
-        colors={look.colors}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.fill}
-      >
-        <Text style={styles.text} numberOfLines={1}>
-          {look.text}
-        </Text>
-      </LinearGradient>
+      <View style={[styles.button, { boxShadow: `0px 2px 6px ${look.glow}` }]}>
+        <LinearGradient
+          colors={look.colors}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.fill}
+        >
+          <Text style={styles.text} numberOfLines={1}>
+            {look.text}
+          </Text>
+        </LinearGradient>
+      </View>
     </Pressable>
   );
 });

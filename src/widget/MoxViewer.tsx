@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalFocus } from '../platform/focusTrap';
+import { hitArea } from './hitArea';
 import { NetImage } from './NetImage';
 
 export interface MoxViewerProps {
@@ -49,15 +50,17 @@ export function MoxViewer({ image }: MoxViewerProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={8}
         onPress={() => navigation.goBack()}
-        style={[styles.close, { top: insets.top }]}
+        style={[styles.close, CLOSE_HIT, { top: insets.top }]}
       >
         <MaterialIcons name="close" size={30} color="#FFFFFF" />
       </Pressable>
     </ModalFocus>
   );
 }
+
+// 44 round the 30 drawn; below rather than above, where the screen's edge (or the status bar) is
+const CLOSE_HIT = hitArea({ left: 7, right: 7, top: 0, bottom: 14 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },

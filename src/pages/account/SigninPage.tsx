@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ApiUser } from '../../net/apiUser';
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../navigation/PageProps';
+import { hitArea } from '../../widget/hitArea';
 import { colors } from '../../theme';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
@@ -116,6 +117,8 @@ export function SigninPage(_props: PageProps) {
   );
 }
 
+const LINK_HIT = hitArea({ top: 4, bottom: 20 });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: {
@@ -131,13 +134,14 @@ const styles = StyleSheet.create({
     marginLeft: -11,
   },
   agreeText: { fontSize: 13, color: colors.text },
-  agreeLink: { fontSize: 13, color: colors.primary },
+  agreeLink: { fontSize: 13, color: colors.primary, ...hitArea({ top: 13, bottom: 13 }) },
   linksRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 8,
     marginBottom: 30,
   },
-  signupLink: { fontSize: 14, fontWeight: 'bold', color: colors.orange },
-  forgetLink: { fontSize: 14, fontWeight: 'bold', color: colors.grey },
+  // the links' boxes reach down into the 30 above the sign-in button, clear of the agreement row
+  signupLink: { fontSize: 14, fontWeight: 'bold', color: colors.orange, ...LINK_HIT },
+  forgetLink: { fontSize: 14, fontWeight: 'bold', color: colors.grey, ...LINK_HIT },
 });

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { evenReach, hitArea } from '../../widget/hitArea';
 
 export interface GradientIconButtonProps {
   icon: ImageSourcePropType;
@@ -9,6 +11,8 @@ export interface GradientIconButtonProps {
 
 const SIZE = 32;
 const INSET = 6;
+// 44 round the 32 drawn; two of them sit 17 apart, so the boxes stay 5 apart
+const HIT = hitArea(evenReach(SIZE, SIZE));
 
 /** A round orange gradient button with a soft glow and a white icon. */
 export function GradientIconButton({ icon, label, onPress }: GradientIconButtonProps) {
@@ -16,18 +20,19 @@ export function GradientIconButton({ icon, label, onPress }: GradientIconButtonP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [HIT, pressed && styles.pressed]}
     >
-      <LinearGradient
-        colors={['#F48E20', '#F97011']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.fill}
-      >
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
-      </LinearGradient>
+      <View style={styles.button}>
+        <LinearGradient
+          colors={['#F48E20', '#F97011']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.fill}
+        >
+          <Image source={icon} style={styles.icon} resizeMode="contain" />
+        </LinearGradient>
+      </View>
     </Pressable>
   );
 }
