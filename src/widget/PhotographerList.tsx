@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import {
@@ -17,6 +17,7 @@ import { PAGE_END_HEIGHT, PageEndRetry } from './PageEndRetry';
 import { isFollowing, photoManIdOf, type PhotographerListState } from './photographerList';
 import { PhotographerCard } from './PhotographerCard';
 import type { usePullToRefresh } from './usePullToRefresh';
+import { pushRoute } from '../navigation/routeActions';
 
 type PullToRefresh = ReturnType<typeof usePullToRefresh>;
 
@@ -52,7 +53,7 @@ export function PhotographerList({
 
   const onOpen = useCallback(
     (item: JsonMap) =>
-      navigation.dispatch(StackActions.push('/photographer/detail', { id: photoManIdOf(item) })),
+      navigation.dispatch(pushRoute('/photographer/detail', { id: photoManIdOf(item) })),
     [navigation],
   );
   const onToggleFollow = useCallback(

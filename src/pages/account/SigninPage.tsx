@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -16,6 +16,7 @@ import { FirstHeightBody } from './FirstHeightBody';
 import { givenTexts } from './givenTexts';
 import { passwordEnvelope } from './passwordEnvelope';
 import { toastMessage } from '../toastMessage';
+import { pushRoute } from '../../navigation/routeActions';
 
 const logo = require('../../../static/images/logo_00.png');
 const accountIcon = require('../../../static/images/account_01.png');
@@ -89,7 +90,7 @@ export function SigninPage(_props: PageProps) {
             <Text
               accessibilityRole="link"
               style={styles.agreeLink}
-              onPress={() => navigation.dispatch(StackActions.push('/userAgree'))}
+              onPress={() => navigation.dispatch(pushRoute('/userAgree'))}
             >
               《用户服务协议》
             </Text>
@@ -98,14 +99,14 @@ export function SigninPage(_props: PageProps) {
             <Text
               accessibilityRole="link"
               style={styles.signupLink}
-              onPress={() => navigation.dispatch(StackActions.push('/signup'))}
+              onPress={() => navigation.dispatch(pushRoute('/signup'))}
             >
               用户注册
             </Text>
             <Text
               accessibilityRole="link"
               style={styles.forgetLink}
-              onPress={() => navigation.dispatch(StackActions.push('/forget/mobile'))}
+              onPress={() => navigation.dispatch(pushRoute('/forget/mobile'))}
             >
               忘记密码?
             </Text>

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { commonState } from '../../providers/common';
+import { replaceRoute } from '../../navigation/routeActions';
 
 type ReplaceAction = ReturnType<typeof StackActions.replace>;
 
@@ -10,5 +11,5 @@ export async function enterMain(navigation: { dispatch(action: ReplaceAction): v
   // the main page reads the profile on its first build
   await state.updateInfo();
   await state.updateConfig();
-  navigation.dispatch(StackActions.replace('/main'));
+  navigation.dispatch(replaceRoute('/main'));
 }

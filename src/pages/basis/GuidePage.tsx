@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -18,6 +18,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
 import { PrivacyDialog } from './PrivacyDialog';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { pushRoute } from '../../navigation/routeActions';
 
 const steps: ImageSourcePropType[] = [
   require('../../../static/guide/step_00.jpg'),
@@ -46,7 +47,7 @@ export function GuidePage(_props: PageProps) {
     accepting.current = true;
     await preferences.setString(GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE).catch(() => undefined);
     setPrivacyShown(false);
-    navigation.dispatch(StackActions.push('/signin'));
+    navigation.dispatch(pushRoute('/signin'));
     accepting.current = false;
   };
 

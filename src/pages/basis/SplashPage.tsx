@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { PageProps } from '../../navigation/PageProps';
 import { GUIDE_SEEN_KEY } from './guideSeen';
 import { pageAfterSplash } from './pageAfterSplash';
 import { splashPicture } from './splashPicture';
+import { replaceRoute } from '../../navigation/routeActions';
 
 export function SplashPage(_props: PageProps) {
   const navigation = useNavigation();
@@ -20,7 +21,7 @@ export function SplashPage(_props: PageProps) {
       .catch(() => null)
       .then((version) => {
         if (!shown) return;
-        navigation.dispatch(StackActions.replace(pageAfterSplash(version)));
+        navigation.dispatch(replaceRoute(pageAfterSplash(version)));
       });
     return () => {
       shown = false;

@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
 import { homeTileStyles as tile, TILE_PLACEHOLDER } from './homeTileStyles';
+import { pushRoute } from '../../navigation/routeActions';
 
 export const ACTIVITY_ROW_HEIGHT = 115;
 export const ACTIVITY_LABEL = '主题活动';
@@ -31,7 +32,7 @@ export function HomeActivities({ activities, width }: HomeActivitiesProps) {
           accessibilityLabel={ACTIVITY_LABEL}
           onPress={() =>
             navigation.dispatch(
-              StackActions.push('/activity/detail', { id: Mox.getString(item.contentId) }),
+              pushRoute('/activity/detail', { id: Mox.getString(item.contentId) }),
             )
           }
           style={({ pressed }) => [styles.tile, pressed && tile.pressed]}

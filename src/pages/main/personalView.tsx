@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   Image,
   Pressable,
@@ -16,11 +16,12 @@ import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { useScreenSize } from '../../widget/useScreenSize';
 import { CardPill } from './CardPill';
+import { pushRoute, type PlainRoute } from '../../navigation/routeActions';
 
 interface shortcutItem {
   icon: ImageSourcePropType;
   label: string;
-  route: string;
+  route: PlainRoute;
 }
 
 const SHORTCUTS: shortcutItem[] = [
@@ -56,7 +57,7 @@ const GRID_MARGIN = 12;
 
 function usePush() {
   const navigation = useNavigation();
-  return (route: string) => navigation.dispatch(StackActions.push(route));
+  return (route: PlainRoute) => navigation.dispatch(pushRoute(route));
 }
 
 function SettingsButton() {
