@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { builtInTexts } from './builtInTexts';
 
 export interface FloatingBackProps {
   /** How far below the status bar it sits (under a notice at the top of the page). */
@@ -21,7 +22,7 @@ export function FloatingBack({ below = 0 }: FloatingBackProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={builtInTexts().back}
       hitSlop={8}
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [styles.back, { top: insets.top + below }, pressed && styles.pressed]}

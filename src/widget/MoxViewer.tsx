@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalFocus } from '../platform/focusTrap';
 import { hitArea } from './hitArea';
 import { NetImage } from './NetImage';
+import { builtInTexts } from './builtInTexts';
 
 export interface MoxViewerProps {
   /** The picture's full-size address. */
@@ -49,7 +50,7 @@ export function MoxViewer({ image }: MoxViewerProps) {
       {loading ? <ActivityIndicator style={styles.progress} size="large" color="#FFFFFF" /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={builtInTexts().close}
         onPress={() => navigation.goBack()}
         style={[styles.close, CLOSE_HIT, { top: insets.top }]}
       >
