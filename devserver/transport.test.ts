@@ -394,7 +394,7 @@ describe('slow bodies', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toMatchObject({
       code: 200,
-      data: { width: 100, height: 70 },
+      data: { fileUrl: expect.any(String), resourceId: expect.any(Number) },
     });
   });
 

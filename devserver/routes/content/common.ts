@@ -135,7 +135,6 @@ export function registerCommonRoutes(app: FastifyInstance, ctx: ServerContext) {
       data: {
         fileUrl: pictureUrl(ctx, req, saved.path),
         resourceId: id,
-        fileName: upload.file.filename,
       },
     });
   });
