@@ -548,13 +548,16 @@ function comTop(variant: 0 | 1 | 2, h: number): string {
   const deco = [
     `<circle cx="${w * 0.86}" cy="${h * 0.12}" r="260" fill="#fff" opacity="0.08"/>` +
       `<circle cx="${w * 0.98}" cy="${h * 0.42}" r="150" fill="#fff" opacity="0.06"/>` +
-      // the ornaments stay in the title bar's right end: below it lie the pages' own contents
-      `<circle cx="${w * 0.9}" cy="${h * 0.085}" r="30" fill="url(#orange)" opacity="0.9"/>` +
-      `<circle cx="${w * 0.8}" cy="${h * 0.05}" r="9" fill="#FFD29A" opacity="0.8"/>`,
+      // in the title bar, between the longest title and a right-hand action: below the bar
+      // lie the pages' own contents
+      `<circle cx="${w * 0.76}" cy="${h * 0.085}" r="30" fill="url(#orange)" opacity="0.9"/>` +
+      `<circle cx="${w * 0.69}" cy="${h * 0.05}" r="9" fill="#FFD29A" opacity="0.8"/>`,
     `<path d="M${w * 0.45} 0 L${w * 0.72} 0 L${w * 0.42} ${h} L${w * 0.15} ${h} Z" fill="#fff" opacity="0.06"/>` +
       `<path d="M${w * 0.8} 0 L${w * 0.92} 0 L${w * 0.62} ${h} L${w * 0.5} ${h} Z" fill="#fff" opacity="0.05"/>` +
-      `<circle cx="${w * 0.86}" cy="${h * 0.55}" r="40" fill="url(#orange)" opacity="0.9"/>` +
-      `<circle cx="${w * 0.78}" cy="${h * 0.66}" r="12" fill="#FFD29A" opacity="0.8"/>`,
+      // in the title bar, between the longest title and a right-hand action: below the bar
+      // lie the pages' own contents
+      `<circle cx="${w * 0.76}" cy="${h * 0.085}" r="30" fill="url(#orange)" opacity="0.9"/>` +
+      `<circle cx="${w * 0.69}" cy="${h * 0.05}" r="9" fill="#FFD29A" opacity="0.8"/>`,
     `<circle cx="${w * 0.1}" cy="${h * 0.08}" r="300" fill="#fff" opacity="0.07"/>` +
       `<circle cx="${w * 0.92}" cy="${h * 0.3}" r="210" fill="#fff" opacity="0.06"/>` +
       // in the title bar's left end, clear of the settings button and of the user card below
