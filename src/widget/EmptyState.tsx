@@ -19,7 +19,13 @@ export function EmptyState({ line }: { line: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 140, paddingBottom: 100 },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 140,
+    paddingBottom: 100,
+  },
   picture: { width: 102, height: 79 },
   text: { marginTop: 12, color: '#C9C9C9', fontSize: 15 },
 });
