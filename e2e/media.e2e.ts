@@ -129,9 +129,11 @@ test.describe('picture detail and album', () => {
     await loaded(viewer(page).locator('img'));
     await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
     const close = button(page, '关闭');
+    // the cross drawn 10 from the right edge; its hit box reaches past it
+    const cross = close.locator(':scope > *').first();
     await expect
       .poll(async () => {
-        const box = (await close.boundingBox())!;
+        const box = (await cross.boundingBox())!;
         return [box.x + box.width, box.y];
       })
       .toEqual([380, 0]);
