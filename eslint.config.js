@@ -78,4 +78,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // named routes go through pushRoute/replaceRoute, which tsc checks against the route table
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='StackActions'][callee.property.name=/^(push|replace)$/]",
+          message:
+            'Use pushRoute or replaceRoute (src/navigation/routeActions): they check the route and its arguments.',
+        },
+      ],
+    },
+  },
 ]);

@@ -35,6 +35,8 @@ export async function benchServer(distDir: string, prepare?: (ctx: Server['ctx']
   const origin = await listenOnLoopback(app);
   return {
     origin,
+    /** The server's own data, for figures its answers do not carry (pictures' pixel sizes). */
+    db: ctx.db,
     async close() {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -235,11 +235,16 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     await cdp.send('Performance.enable');
 
     const sizes = new Map<string, PicSize>();
+    const pictureSize = server.db.prepare('SELECT width, height FROM pictures WHERE id = ?');
     let answered = 0;
     page.on('response', async (res) => {
       if (!res.url().endsWith('/api/keyword/page')) return;
-      const body = (await res.json()) as { pics?: (PicSize & { url: string })[] };
-      for (const p of body.pics ?? []) sizes.set(p.url, { width: p.width, height: p.height });
+      const body = (await res.json()) as { pics?: { url: string; resId: number }[] };
+      // the answers carry no pixel sizes, as the agency's do not: the server's table has them
+      for (const p of body.pics ?? []) {
+        const size = pictureSize.get(p.resId) as PicSize | undefined;
+        if (size) sizes.set(p.url, size);
+      }
       answered++;
     });
     let counting = true;

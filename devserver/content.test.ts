@@ -124,8 +124,6 @@ const pic = {
   detailUrl: 'text',
   isCollected: 'int',
   tagInfo: 'list',
-  width: 'int',
-  height: 'int',
 } as const;
 const prefixed = (prefix: string, m: Record<string, Kind>) =>
   Object.fromEntries(Object.entries(m).map(([k, v]) => [`${prefix}.${k}`, v]));
@@ -173,10 +171,8 @@ const TABLE: [
       userImageUrl: 'url',
       'similar.0.resUrl': 'url',
       'similar.0.resId': 'int',
-      'similar.0.width': 'int',
       'otherWorks.0.url': 'url',
       'otherWorks.0.resId': 'int',
-      'otherWorks.0.height': 'int',
     },
   ],
   [
@@ -188,7 +184,6 @@ const TABLE: [
       title: 'text',
       'contentPics.0.picUrl': 'url',
       'contentPics.0.resId': 'int',
-      'contentPics.0.width': 'int',
     },
   ],
   [
@@ -219,12 +214,7 @@ const TABLE: [
         { 'dataList.0.id': 'int', 'dataList.0.value': 'text' },
       ] as (typeof TABLE)[number],
   ),
-  [
-    'imageSign/getDataCfg',
-    'form',
-    () => ({ dictTypeId: '6' }),
-    { 'dataList.0.value': 'url', 'dataList.0.width': 'int' },
-  ],
+  ['imageSign/getDataCfg', 'form', () => ({ dictTypeId: '6' }), { 'dataList.0.value': 'url' }],
   [
     'contentEntity/search',
     'form',
@@ -258,7 +248,6 @@ const TABLE: [
       isFollowing: 'flag',
       'dataList.0.picUrl': 'url',
       'dataList.0.resId': 'int',
-      'dataList.0.width': 'int',
     },
   ],
   ['userFollowing/follow/2010', 'bare', () => ({}), { message: 'text' }],
@@ -367,6 +356,8 @@ describe('answers carry what the pages read', () => {
     // the browse view takes the search configuration only with the text "200"
     expect(a.code).toBe(url === 'resources/header' ? '200' : 200);
     check(a, members);
+    // pictures' pixel sizes are not part of the agency's answers: the app learns them
+    expect(JSON.stringify(a)).not.toMatch(/"(width|height)":/);
   });
 
   it('uploads answer a stored picture that the image service serves', async () => {

@@ -136,7 +136,9 @@ describe('image service under abuse', () => {
       expect(answer).toEqual({ code: 500, message: '图片像素过大，请上传5000万像素以内的图片' });
       return;
     }
-    expect(answer.data).toMatchObject({ width: 7071, height: 7071 });
+    const original = await t.call({ url: new URL(answer.data.fileUrl).pathname });
+    const stored = await sharp(original.rawPayload).metadata();
+    expect([stored.width, stored.height]).toEqual([7071, 7071]);
     const copy = await t.call({
       url: `${new URL(answer.data.fileUrl).pathname}?x-oss-process=image/resize,w_300`,
     });

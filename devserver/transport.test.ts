@@ -135,9 +135,9 @@ describe('test mode', () => {
     [{ status: 503 }, 503, ''],
     [{ body: { code: 777, message: '故障' } }, 200, '{"code":777,"message":"故障"}'],
     [{ status: 200, body: [1, 2] }, 200, '[1,2]'],
-  ])('a fault %j replaces the next two answers', async (spec, status, body) => {
+  ])('a fault %j replaces the next two answers', async (given, status, body) => {
     expect(
-      (await fault({ path: 'tpkUser/getRegisterCaptcha', count: 2, ...spec })).json().code,
+      (await fault({ path: 'tpkUser/getRegisterCaptcha', count: 2, ...given })).json().code,
     ).toBe(200);
     for (let i = 0; i < 2; i++) {
       const res = await captcha();
@@ -171,8 +171,8 @@ describe('test mode', () => {
     { path: 'x', count: 0 },
     { path: 'x', count: 1, status: 42 },
     { path: 'x', count: 1, delayMs: -1 },
-  ])('refuses the fault %j', async (spec) => {
-    expect((await fault(spec)).json().code).toBe(500);
+  ])('refuses the fault %j', async (given) => {
+    expect((await fault(given)).json().code).toBe(500);
   });
 
   it('reset starts over but keeps the demo account', async () => {
@@ -394,7 +394,7 @@ describe('slow bodies', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toMatchObject({
       code: 200,
-      data: { width: 100, height: 70 },
+      data: { fileUrl: expect.any(String), resourceId: expect.any(Number) },
     });
   });
 

@@ -38,7 +38,8 @@ describe('stored uploads', () => {
     const bytes = await make();
     expect(bytes.includes('Vistarra Tester')).toBe(w === 20);
     const answer = await s.upload(cookie, bytes);
-    expect(answer.data).toMatchObject({ width: w, height: h });
+    // the stored picture itself tells its size: the answer names only its address and id
+    expect(Object.keys(answer.data).sort()).toEqual(['fileUrl', 'resourceId']);
     const stored = (await s.call({ url: pathOf(answer.data.fileUrl) })).rawPayload;
     const meta = await sharp(stored).metadata();
     expect([meta.width, meta.height, meta.orientation, meta.exif]).toEqual([

@@ -191,3 +191,23 @@ test('an activity without body leaves the page white under the back button', asy
   await expect(page.locator('iframe')).toHaveCount(0);
   await steadyShot(page, `${shots}/activity-empty.png`);
 });
+
+test('a long unbroken title and body break inside the screen instead of pushing it sideways', async ({
+  page,
+  devFault,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page);
+  const address = 'https://photo.vistarra.example/activities/2027/spring-city-lights-gallery-entry';
+  await devFault({
+    path: `contentEntity/${FIRST_ACTIVITY_ID}`,
+    count: 1,
+    body: { code: 200, title: address, titleUrl: '', contentTxt: `<p>${address}${address}</p>` },
+  });
+  await openActivity(page, 0);
+  const doc = documentFrame(page);
+  await expect(doc.locator('.qz-activity-title')).toHaveText(address);
+  const widths = await doc.locator('html').evaluate((html) => [html.scrollWidth, html.clientWidth]);
+  expect(widths[0]).toBe(widths[1]);
+  await steadyShot(page, `${shots}/activity-long-words.png`);
+});

@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-// The design fixes the colours; every other WCAG 2.1 A and AA rule applies.
+// The brand's colours (grey hints, light-grey captions) are kept as they are, so contrast is not
+// scanned; every other WCAG 2.1 A and AA rule applies.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const STOP = 'data-a11y-stop';
 const NO_ROLE = new Set(['generic', 'none', 'presentation', 'StaticText', '']);

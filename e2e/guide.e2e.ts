@@ -93,10 +93,11 @@ test('first start: splash, guide, privacy dialog, sign-in above the guide', asyn
   await expect(dialogTitle(page)).toBeVisible();
   await expect(dialogTitle(page)).toHaveCSS('color', 'rgb(68, 138, 255)');
   await expect(page.getByText('退出', { exact: true })).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('VERSION'))).toBe('1.0.1');
+  expect(await page.evaluate(() => localStorage.getItem('VERSION'))).toBeNull();
   await page.screenshot({ path: `${shots}/privacy.png`, animations: 'disabled' });
 
   await page.getByRole('button', { name: '接受并同意' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('VERSION'))).toBe('1.0.1');
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await expect(dialogTitle(page)).toHaveCount(0);
 
@@ -120,12 +121,27 @@ test('a tap outside closes the dialog; "退出" leaves the guide as it is', asyn
   await expect(dialogTitle(page)).toBeVisible();
 });
 
-test('after the guide, a reload goes straight to sign-in', async ({ page }) => {
-  await page.goto('/');
+const toDialog = async (page: Page) => {
   await swipeLeft(page);
   await swipeLeft(page);
   await enter(page).click();
   await expect(dialogTitle(page)).toBeVisible();
+};
+
+test('until the policy is accepted every start asks again; then a reload goes to sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await toDialog(page);
+  await page.getByRole('button', { name: '退出' }).click();
+  await page.reload();
+  await toDialog(page);
+  await page.mouse.click(195, 12);
+  await expect(dialogTitle(page)).toHaveCount(0);
+  await page.reload();
+  await toDialog(page);
+  await page.getByRole('button', { name: '接受并同意' }).click();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await expect(enter(page)).toHaveCount(0);

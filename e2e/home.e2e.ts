@@ -102,6 +102,11 @@ test('home view: sections fill, the carousel swipes round, tiles open their page
   const first = await currentBanner(page);
   const box = (await carousel(page).boundingBox())!;
   expect([box.x, box.width, box.height]).toEqual([0, 390, 170]);
+  // wide banners in narrower slides: cropped to fill, never squeezed
+  const fits = await carousel(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => getComputedStyle(img).objectFit));
+  expect(new Set(fits)).toEqual(new Set(['cover']));
   await page.evaluate(() => document.fonts.ready);
   await still(photographers.first());
   await page.screenshot({ path: `${shots}/home.png` });

@@ -23,6 +23,7 @@ async function expectBackOnDisc(page: Page) {
   await expect(disc).toHaveCSS('background-color', DISC);
   await expect(disc).toHaveCSS('border-radius', '18px');
   await expect(disc.locator(':scope > *')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  return disc.innerText();
 }
 
 async function shoot(page: Page, name: string, settled?: Locator) {
@@ -42,7 +43,8 @@ test('every floating back arrow sits on a dark disc: detail scrolled, album, pho
     .getByTestId('browse-grid')
     .getByRole('button', { name: first.picTitle, exact: true });
   await card.click();
-  await expectBackOnDisc(page);
+  // one arrow everywhere: the glyph each page draws on its disc
+  const arrows = new Set([await expectBackOnDisc(page)]);
   await loaded(button(page, '查看大图').locator('img'));
   // scrolled so that the white details pass under the arrow
   await page.mouse.move(195, 600);
@@ -56,7 +58,7 @@ test('every floating back arrow sits on a dark disc: detail scrolled, album, pho
   await tab(page, '首页').click();
   const albums = page.getByRole('button').filter({ has: page.locator('img[src*="resize,w_270"]') });
   await albums.first().click();
-  await expectBackOnDisc(page);
+  arrows.add(await expectBackOnDisc(page));
   await shoot(page, 'looks-album');
   await back(page).click();
 
@@ -64,7 +66,7 @@ test('every floating back arrow sits on a dark disc: detail scrolled, album, pho
     has: page.locator('img[src*="resize,w_166"]'),
   });
   await photographers.first().click();
-  await expectBackOnDisc(page);
+  arrows.add(await expectBackOnDisc(page));
   await shoot(page, 'looks-photographer');
   await back(page).click();
 
@@ -72,8 +74,9 @@ test('every floating back arrow sits on a dark disc: detail scrolled, album, pho
   await activity.scrollIntoViewIfNeeded();
   await activity.click();
   await expect(page.locator('iframe')).toBeVisible();
-  await expectBackOnDisc(page);
+  arrows.add(await expectBackOnDisc(page));
   await shoot(page, 'looks-activity');
+  expect(arrows.size).toBe(1);
 });
 
 test('the signed photographer sees "上传作品" on the personal tab, 120 × 36, and it opens the upload', async ({

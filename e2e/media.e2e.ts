@@ -56,7 +56,7 @@ test.describe('picture detail and album', () => {
       title: string;
       dimensions: string;
       resUrl: string;
-      otherWorks: { width: number; height: number }[];
+      otherWorks: unknown[];
       similar: unknown[];
     };
 
@@ -67,6 +67,18 @@ test.describe('picture detail and album', () => {
     await expect(page.getByText(detail.title, { exact: true }).last()).toBeVisible();
     await expect(page.getByText(detail.dimensions, { exact: true })).toBeVisible();
     await expect(page.getByText(/\d+x\d+px/)).toHaveCount(1);
+    // the three labels as written, their values starting in one line
+    const labels = ['图片编号:', '作    者：', '版权声明:'].map((l) =>
+      page.getByText(new RegExp(`^${l}\\s*$`)),
+    );
+    const ends = await Promise.all(
+      labels.map(async (l) => {
+        const b = (await l.boundingBox())!;
+        return Math.round(b.x + b.width);
+      }),
+    );
+    expect(new Set(ends).size).toBe(1);
+    expect(await labels[1].textContent()).toBe('作    者：');
     await loaded(top.locator('img'));
     await page.screenshot({ path: `${shots}/media-detail.png` });
 
@@ -84,14 +96,19 @@ test.describe('picture detail and album', () => {
       .poll(async () => (await tiles.count()) - (await otherTiles.count()))
       .toBe(Math.min(detail.similar.length, 40));
     if (detail.otherWorks.length > 0) {
-      const { width, height } = detail.otherWorks[0];
-      const shown = Math.round((90 * width) / height);
-      const box = (await tiles.first().boundingBox())!;
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([shown, 90]);
-      await expect(tiles.first().locator('img')).toHaveAttribute(
-        'src',
-        new RegExp(`resize,w_${Math.round((2 * 90 * width) / height)}$`),
+      // the answer gives no size: asked for by height, then as wide as the picture tells
+      const first = tiles.first().locator('img');
+      await expect(first).toHaveAttribute('src', /resize,h_180$/);
+      await loaded(first);
+      const ratio = await first.evaluate(
+        (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight,
       );
+      await expect
+        .poll(async () => {
+          const box = (await tiles.first().boundingBox())!;
+          return [Math.round(box.width), Math.round(box.height)];
+        })
+        .toEqual([Math.round(90 * ratio), 90]);
     }
     const similar = page.getByRole('heading', { name: '相似的图片', exact: true });
     await page.mouse.move(195, 600);
@@ -112,9 +129,11 @@ test.describe('picture detail and album', () => {
     await loaded(viewer(page).locator('img'));
     await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
     const close = button(page, '关闭');
+    // the cross drawn 10 from the right edge; its hit box reaches past it
+    const cross = close.locator(':scope > *').first();
     await expect
       .poll(async () => {
-        const box = (await close.boundingBox())!;
+        const box = (await cross.boundingBox())!;
         return [box.x + box.width, box.y];
       })
       .toEqual([380, 0]);
@@ -190,18 +209,22 @@ test.describe('picture detail and album', () => {
     const title = (await album.getAttribute('aria-label'))!;
     const answer = page.waitForResponse((r) => /\/api\/contentEntity\/\d+$/.test(r.url()));
     await album.click();
-    const body = (await (await answer).json()) as {
-      width: number;
-      height: number;
-      contentPics: unknown[];
-    };
+    const body = (await (await answer).json()) as { contentPics: unknown[] };
 
     const cover = page.locator('img[src*="resize,w_750"]');
     await expect(cover).toBeVisible();
     await still(cover);
-    const box = (await cover.boundingBox())!;
-    expect(Math.round(box.width)).toBe(390);
-    expect(Math.abs(box.height - (390 * body.height) / body.width)).toBeLessThan(1);
+    // no size in the answer: the cover takes the proportions its picture tells
+    await loaded(cover);
+    const ratio = await cover.evaluate(
+      (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight,
+    );
+    await expect
+      .poll(async () => {
+        const box = (await cover.boundingBox())!;
+        return Math.round(box.width) === 390 && Math.abs(box.height - 390 / ratio) < 1;
+      })
+      .toBe(true);
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
     const tiles = button(page, '图片');
     await expect(tiles).toHaveCount(body.contentPics.length);

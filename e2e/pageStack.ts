@@ -19,27 +19,30 @@ export async function exposePageStack(page: Page) {
 }
 
 /** Pushes the route `name` onto the app's page stack (after `exposePageStack`). */
-export async function pushPage(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
-    const roots = (window as unknown as { __pageStackRoots: Set<{ current: Fiber }> })
-      .__pageStackRoots;
-    for (const root of roots) {
-      const todo: Fiber[] = [root.current];
-      while (todo.length) {
-        const fiber = todo.pop()!;
-        const navigation = fiber.memoizedProps?.navigation as
-          { dispatch?: (action: unknown) => void } | undefined;
-        if (typeof navigation?.dispatch === 'function') {
-          navigation.dispatch({ type: 'PUSH', payload: { name: route } });
-          return;
+export async function pushPage(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ([route, args]) => {
+      type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
+      const roots = (window as unknown as { __pageStackRoots: Set<{ current: Fiber }> })
+        .__pageStackRoots;
+      for (const root of roots) {
+        const todo: Fiber[] = [root.current];
+        while (todo.length) {
+          const fiber = todo.pop()!;
+          const navigation = fiber.memoizedProps?.navigation as
+            { dispatch?: (action: unknown) => void } | undefined;
+          if (typeof navigation?.dispatch === 'function') {
+            navigation.dispatch({ type: 'PUSH', payload: { name: route, params: args } });
+            return;
+          }
+          if (fiber.sibling) todo.push(fiber.sibling);
+          if (fiber.child) todo.push(fiber.child);
         }
-        if (fiber.sibling) todo.push(fiber.sibling);
-        if (fiber.child) todo.push(fiber.child);
       }
-    }
-    throw new Error('no page stack found');
-  }, name);
+      throw new Error('no page stack found');
+    },
+    [name, params] as const,
+  );
 }
 
 /** The route names on the app's page stack, bottom first (after `exposePageStack`). */

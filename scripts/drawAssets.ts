@@ -352,6 +352,16 @@ function peopleMini(): string {
   );
 }
 
+// A pale disc with a person's outline, for a user who has no picture of their own yet.
+function defaultAvatar(): string {
+  return (
+    `<defs><clipPath id="disc"><circle cx="25" cy="25" r="25"/></clipPath></defs>` +
+    `<circle cx="25" cy="25" r="25" fill="#E3EEFB"/>` +
+    `<g clip-path="url(#disc)" fill="#A9C6EE"><circle cx="25" cy="19.5" r="8.5"/>` +
+    `<path d="M7 50 Q7 31 25 31 Q43 31 43 50 Z"/></g>`
+  );
+}
+
 function picMini(): string {
   const c = MINI_GREY;
   return (
@@ -538,17 +548,22 @@ function comTop(variant: 0 | 1 | 2, h: number): string {
   const deco = [
     `<circle cx="${w * 0.86}" cy="${h * 0.12}" r="260" fill="#fff" opacity="0.08"/>` +
       `<circle cx="${w * 0.98}" cy="${h * 0.42}" r="150" fill="#fff" opacity="0.06"/>` +
-      `<circle cx="${w * 0.12}" cy="${h * 0.6}" r="46" fill="url(#orange)" opacity="0.9"/>` +
-      `<circle cx="${w * 0.2}" cy="${h * 0.46}" r="14" fill="#FFD29A" opacity="0.8"/>`,
+      // in the title bar, between the longest title and a right-hand action: below the bar
+      // lie the pages' own contents
+      `<circle cx="${w * 0.76}" cy="${h * 0.085}" r="30" fill="url(#orange)" opacity="0.9"/>` +
+      `<circle cx="${w * 0.69}" cy="${h * 0.05}" r="9" fill="#FFD29A" opacity="0.8"/>`,
     `<path d="M${w * 0.45} 0 L${w * 0.72} 0 L${w * 0.42} ${h} L${w * 0.15} ${h} Z" fill="#fff" opacity="0.06"/>` +
       `<path d="M${w * 0.8} 0 L${w * 0.92} 0 L${w * 0.62} ${h} L${w * 0.5} ${h} Z" fill="#fff" opacity="0.05"/>` +
-      `<circle cx="${w * 0.86}" cy="${h * 0.55}" r="40" fill="url(#orange)" opacity="0.9"/>` +
-      `<circle cx="${w * 0.78}" cy="${h * 0.66}" r="12" fill="#FFD29A" opacity="0.8"/>`,
+      // in the title bar, between the longest title and a right-hand action: below the bar
+      // lie the pages' own contents
+      `<circle cx="${w * 0.76}" cy="${h * 0.085}" r="30" fill="url(#orange)" opacity="0.9"/>` +
+      `<circle cx="${w * 0.69}" cy="${h * 0.05}" r="9" fill="#FFD29A" opacity="0.8"/>`,
     `<circle cx="${w * 0.1}" cy="${h * 0.08}" r="300" fill="#fff" opacity="0.07"/>` +
       `<circle cx="${w * 0.92}" cy="${h * 0.3}" r="210" fill="#fff" opacity="0.06"/>` +
-      `<circle cx="${w * 0.84}" cy="${h * 0.16}" r="54" fill="url(#orange)" opacity="0.92"/>` +
-      sparkle(w * 0.72, h * 0.1, 18, '#fff', 0.7) +
-      sparkle(w * 0.18, h * 0.52, 12, '#FFD29A', 0.8),
+      // in the title bar's left end, clear of the settings button and of the user card below
+      `<circle cx="${w * 0.1}" cy="${h * 0.06}" r="32" fill="url(#orange)" opacity="0.92"/>` +
+      sparkle(w * 0.72, h * 0.06, 16, '#fff', 0.7) +
+      sparkle(w * 0.22, h * 0.04, 10, '#FFD29A', 0.8),
   ][variant];
   return (
     `<defs>${linear('bg', stops)}${linear('orange', [ORANGE_A, ORANGE_B], 1, 1)}</defs>` +
@@ -719,6 +734,8 @@ export const pictures: Picture[] = [
   icon('auth', 12, 10, authBadge),
   icon('people_mini', 14, 12, peopleMini),
   icon('pic_mini', 14, 12, picMini),
+  // The user card's avatar before the user has a picture, 50 × 50.
+  icon('avatar_default', 50, 50, defaultAvatar),
   // Personal-centre shortcuts, 35 × 35.
   ...Object.entries(SHORTCUTS).map(([name, draw]) => icon(name, 35, 35, draw, [48, 48])),
   // User card badge, 68 × 60.

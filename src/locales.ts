@@ -1,5 +1,5 @@
-// The toolkit's own texts (dialog buttons, pickers) follow the device language; the app's
-// texts are Chinese literals and do not.
+// The built-in texts of the controls (the back and close buttons' names, the date picker's
+// buttons) follow the device language; the app's own texts are Chinese literals and do not.
 
 export interface SupportedLocale {
   languageCode: string;
@@ -63,23 +63,4 @@ export function pickLocale(deviceTag: string | undefined | null): SupportedLocal
 
 export function builtInTextsFor(deviceTag: string | undefined | null): BuiltInTexts {
   return textsByLanguage[pickLocale(deviceTag).languageCode];
-}
-
-/** The device's language tag as the JavaScript engine reports it, if any. */
-export function deviceLocaleTag(): string | undefined {
-  const nav = (globalThis as { navigator?: { language?: unknown } }).navigator;
-  if (typeof nav?.language === 'string' && nav.language !== '') return nav.language;
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return undefined;
-  }
-}
-
-let deviceTexts: BuiltInTexts | undefined;
-
-/** The built-in texts for this device, picked once. */
-export function builtInTexts(): BuiltInTexts {
-  deviceTexts ??= builtInTextsFor(deviceLocaleTag());
-  return deviceTexts;
 }

@@ -13,6 +13,9 @@ jest.mock('../src/platform/launchScreen', () =>
   jest.requireActual('../src/platform/launchScreen/fake'),
 );
 jest.mock('../src/platform/appExit', () => jest.requireActual('../src/platform/appExit/fake'));
+jest.mock('../src/platform/deviceLanguage', () =>
+  jest.requireActual('../src/platform/deviceLanguage/fake'),
+);
 jest.mock('../src/platform/orientation', () =>
   jest.requireActual('../src/platform/orientation/fake'),
 );

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type * as CopyGuardSeam from './copyGuard/index';
+import type * as DeviceLanguageSeam from './deviceLanguage/index';
 import type * as EmailSeam from './emailInput/index';
 import type * as GestureSeam from './gestureRoot/index';
 import type * as HistorySeam from './history/index';
@@ -13,6 +14,7 @@ import type * as SessionMarkSeam from './sessionMark/index';
 import type * as StartMetricsSeam from './startMetrics/index';
 
 const { copyGuard } = jest.requireActual<typeof CopyGuardSeam>('./copyGuard/index');
+const { deviceLanguage } = jest.requireActual<typeof DeviceLanguageSeam>('./deviceLanguage/index');
 const { EmailInput } = jest.requireActual<typeof EmailSeam>('./emailInput/index');
 const { GestureRoot } = jest.requireActual<typeof GestureSeam>('./gestureRoot/index');
 const { browserHistory } = jest.requireActual<typeof HistorySeam>('./history/index');
@@ -22,6 +24,11 @@ const { sessionMark } = jest.requireActual<typeof SessionMarkSeam>('./sessionMar
 const { startMetrics } = jest.requireActual<typeof StartMetricsSeam>('./startMetrics/index');
 
 describe('the phone sides without a native call', () => {
+  it("tells the engine's own language, which the phone's setting gives it", () => {
+    // a well-formed tag: its language decides the built-in texts
+    expect(deviceLanguage.tag()).toMatch(/^[a-z]{2,3}(-[A-Za-z0-9]+)*$/);
+  });
+
   it('opens the e-mail keyboard and hands on exactly what is typed', () => {
     const onChangeText = jest.fn();
     render(<EmailInput accessibilityLabel="邮箱" value="" onChangeText={onChangeText} />);

@@ -14,6 +14,7 @@ import {
 import { useMouseDragScroll } from '../platform/mouseDrag';
 import { offsetToShow } from './inSight';
 import { TagChip } from './TagChip';
+import type { HitReach } from './hitArea';
 
 export interface ChipEntry {
   id: number;
@@ -30,7 +31,11 @@ export interface ChipRowProps {
   labelColor: string;
   idleColor: string;
   style?: StyleProp<ViewStyle>;
+  /** How far the chips' hit boxes reach above and below the 24 drawn: 44 in all, 10 each way unless rows stacked close split it otherwise. */
+  reach?: Pick<HitReach, 'top' | 'bottom'>;
 }
+
+const EVEN = { top: 10, bottom: 10 };
 
 /** A label in a 48-wide slot, then its chips in a 24-high strip that scrolls sideways. */
 export function ChipRow({
@@ -42,6 +47,7 @@ export function ChipRow({
   labelColor,
   idleColor,
   style,
+  reach = EVEN,
 }: ChipRowProps) {
   const strip = useRef<ScrollView>(null);
   useMouseDragScroll(strip);
@@ -67,6 +73,7 @@ export function ChipRow({
     offset.current = e.nativeEvent.contentOffset.x;
   };
 
+  const { top = 0, bottom = 0 } = reach;
   return (
     <View style={[styles.row, style]}>
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
@@ -78,7 +85,14 @@ export function ChipRow({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={{ width, height: 24, flexGrow: 0 }}
+        // as high as the chips' hit boxes, which it would clip; its place stays 24 high
+        style={{
+          width,
+          height: 24 + top + bottom,
+          marginTop: -top,
+          marginBottom: -bottom,
+          flexGrow: 0,
+        }}
         contentContainerStyle={styles.strip}
       >
         {entries.map((e) => (
@@ -89,6 +103,7 @@ export function ChipRow({
               selected={e.id === selected}
               onPress={onPress}
               idleColor={idleColor}
+              reach={reach}
             />
           </View>
         ))}

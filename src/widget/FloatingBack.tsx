@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { builtInTexts } from './builtInTexts';
 
 export interface FloatingBackProps {
-  /** The page's own arrow; the iOS chevron unless it asks for another. */
-  icon?: 'arrow-back-ios' | 'arrow-back';
   /** How far below the status bar it sits (under a notice at the top of the page). */
   below?: number;
 }
@@ -15,25 +14,26 @@ const DISC = 36;
 /**
  * White back arrow just below the status bar, over whatever the page shows there: on a
  * translucent dark disc, so it stays visible over white text and over light or busy pictures.
+ * Every page that floats its back button draws this one, so they all look alike.
  */
-export function FloatingBack({ icon = 'arrow-back-ios', below = 0 }: FloatingBackProps) {
+export function FloatingBack({ below = 0 }: FloatingBackProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={builtInTexts().back}
       hitSlop={8}
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [styles.back, { top: insets.top + below }, pressed && styles.pressed]}
     >
       <View testID="floating-back-disc" style={styles.disc}>
         <MaterialIcons
-          name={icon}
+          name="arrow-back-ios"
           size={22}
           color="#FFFFFF"
           // the chevron's drawing sits left of its box's centre
-          style={icon === 'arrow-back-ios' ? styles.chevron : undefined}
+          style={styles.chevron}
         />
       </View>
     </Pressable>

@@ -1,12 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hitArea, MIN_HIT, type HitReach } from './hitArea';
 
 export interface FollowButtonProps {
   following: boolean;
   /** Its request is under way: the pill looks faded; a tap then sends nothing more. */
   sending?: boolean;
   onPress: () => void;
+  /** How its hit box reaches past the drawn pill; evenly above and below unless told. */
+  reach?: HitReach;
 }
 
 export const FOLLOW_BUTTON_WIDTH = 70;
@@ -26,10 +30,14 @@ const looks = {
 };
 
 /** The pill that follows a photographer, or, once followed, unfollows. */
+export const FOLLOW_REACH = (MIN_HIT - FOLLOW_BUTTON_HEIGHT) / 2;
+const EVEN: HitReach = { top: FOLLOW_REACH, bottom: FOLLOW_REACH };
+
 export const FollowButton = memo(function FollowButton({
   following,
   sending = false,
   onPress,
+  reach = EVEN,
 }: FollowButtonProps) {
   const look = following ? looks.cancel : looks.follow;
   return (
@@ -38,24 +46,21 @@ export const FollowButton = memo(function FollowButton({
       accessibilityLabel={look.text}
       accessibilityState={{ busy: sending }}
       aria-busy={sending}
-      hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { boxShadow: `0px 2px 6px ${look.glow}` },
-        (pressed || sending) && styles.pressed,
-      ]}
+      style={({ pressed }) => [hitArea(reach), (pressed || sending) && styles.pressed]}
     >
-      <LinearGradient
-        colors={look.colors}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.fill}
-      >
-        <Text style={styles.text} numberOfLines={1}>
-          {look.text}
-        </Text>
-      </LinearGradient>
+      <View style={[styles.button, { boxShadow: `0px 2px 6px ${look.glow}` }]}>
+        <LinearGradient
+          colors={look.colors}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.fill}
+        >
+          <Text style={styles.text} numberOfLines={1}>
+            {look.text}
+          </Text>
+        </LinearGradient>
+      </View>
     </Pressable>
   );
 });

@@ -2,17 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { evenReach, hitArea, type HitReach } from './hitArea';
+
 export interface MoxTextProps {
   /** Absent shows as the empty text. */
   text?: string | null;
   style?: StyleProp<TextStyle>;
+  /** How the arrow's hit box reaches past the 20 drawn; evenly to 44 unless told. */
+  reach?: HitReach;
 }
+
+const EVEN = evenReach(20, 20);
 
 /**
  * One line cut with an ellipsis and a drop-down arrow; the arrow unfolds the whole text for
  * as long as the element lives (there is no way back).
  */
-export function MoxText({ text, style }: MoxTextProps) {
+export function MoxText({ text, style, reach = EVEN }: MoxTextProps) {
   const [expanded, setExpanded] = useState(false);
   const shown = text ?? '';
 
@@ -25,8 +31,8 @@ export function MoxText({ text, style }: MoxTextProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="展开"
-        hitSlop={8}
         onPress={() => setExpanded(true)}
+        style={hitArea(reach)}
       >
         <MaterialIcons name="arrow-drop-down" size={20} color={ARROW_GREY} />
       </Pressable>

@@ -15,7 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalFocus } from '../platform/focusTrap';
 import { useZoomInput } from '../platform/zoomInput';
+import { hitArea } from './hitArea';
 import { NetImage } from './NetImage';
+import { builtInTexts } from './builtInTexts';
 import {
   bounded,
   doubleTapped,
@@ -135,16 +137,18 @@ export function MoxViewer({ image }: MoxViewerProps) {
       {loading ? <ActivityIndicator style={styles.progress} size="large" color="#FFFFFF" /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={8}
+        accessibilityLabel={builtInTexts().close}
         onPress={() => navigation.goBack()}
-        style={[styles.close, { top: insets.top }]}
+        style={[styles.close, CLOSE_HIT, { top: insets.top }]}
       >
         <MaterialIcons name="close" size={30} color="#FFFFFF" />
       </Pressable>
     </ModalFocus>
   );
 }
+
+// 44 round the 30 drawn; below rather than above, where the screen's edge (or the status bar) is
+const CLOSE_HIT = hitArea({ left: 7, right: 7, top: 0, bottom: 14 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },

@@ -4,12 +4,18 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PictureView, prefetchPictures } from '../platform/picture';
 import type { PictureFit } from '../platform/picture/types';
 import { resizeUrl, type ResizeSide } from '../utils/resizeUrl';
+import { coverResize, learnedRatio, learnRatio } from './pictureRatio';
 
 export interface NetImageProps {
   /** The picture's address as the server gave it; anything else shows the placeholder only. */
   uri: unknown;
   /** Ask the image service for a copy this many pixels wide ("w") or high ("h"); omit for the original. */
   resize?: readonly [ResizeSide, number];
+  /**
+   * Instead of `resize`: the box (logical pixels) the picture is cropped to cover; the copy asked
+   * for covers it sharply, by height where the picture turns out wider than the box.
+   */
+  cover?: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
   contentFit?: PictureFit;
   /** The picture's own size once it has loaded (for boxes that follow its proportions). */
@@ -44,6 +50,7 @@ export function prefetchNetImages(
 export const NetImage = memo(function NetImage({
   uri,
   resize,
+  cover,
   style,
   contentFit = 'cover',
   onSize,
@@ -51,8 +58,20 @@ export const NetImage = memo(function NetImage({
   placeholderColor = PLACEHOLDER_GREY,
   onError,
 }: NetImageProps) {
-  const address = netImageAddress(uri, resize);
+  // a cropped box learns the picture's proportions from its first copy, then asks once more
+  // where that copy falls short; later boxes of the same picture ask right away
+  const [, setTold] = useState(0);
+  const asked = cover ? coverResize(cover.width, cover.height, learnedRatio(uri)) : resize;
+  const address = netImageAddress(uri, asked);
   const [failed, setFailed] = useState<string>();
+  const loaded = cover
+    ? (w: number, h: number) => {
+        learnRatio(uri, w, h);
+        const next = coverResize(cover.width, cover.height, learnedRatio(uri));
+        if (asked && (next[0] !== asked[0] || next[1] !== asked[1])) setTold((n) => n + 1);
+        onSize?.(w, h);
+      }
+    : onSize;
 
   return (
     <View
@@ -65,7 +84,7 @@ export const NetImage = memo(function NetImage({
           uri={address}
           fit={contentFit}
           recyclingKey={recyclingKey}
-          onLoad={onSize}
+          onLoad={loaded}
           onError={() => {
             setFailed(address);
             onError?.();

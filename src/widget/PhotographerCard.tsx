@@ -92,7 +92,7 @@ export const PhotographerCard = memo(function PhotographerCard({
           <NetImage
             key={i}
             uri={url}
-            resize={['w', preview.width * 2]}
+            cover={preview}
             recyclingKey={typeof url === 'string' ? url : undefined}
             style={[styles.preview, preview]}
           />

@@ -1,21 +1,22 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { JsonMap, TransportFailure } from '../net/apiBasis';
+import { EmptyState } from './EmptyState';
 import { ListFailure } from './ListFailure';
 import { PAGE_END_HEIGHT, PageEndRetry } from './PageEndRetry';
 import { isFollowing, photoManIdOf, type PhotographerListState } from './photographerList';
 import { PhotographerCard } from './PhotographerCard';
 import type { usePullToRefresh } from './usePullToRefresh';
+import { pushRoute } from '../navigation/routeActions';
 
 type PullToRefresh = ReturnType<typeof usePullToRefresh>;
 
@@ -54,7 +55,7 @@ export function PhotographerList({
 
   const onOpen = useCallback(
     (item: JsonMap) =>
-      navigation.dispatch(StackActions.push('/photographer/detail', { id: photoManIdOf(item) })),
+      navigation.dispatch(pushRoute('/photographer/detail', { id: photoManIdOf(item) })),
     [navigation],
   );
   const onToggleFollow = useCallback(
@@ -106,9 +107,7 @@ export function PhotographerList({
           lost && retry && !state.loading ? (
             <ListFailure lost={lost} retry={retry} />
           ) : state.answered && !state.loading ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{emptyText}</Text>
-            </View>
+            <EmptyState line={emptyText} />
           ) : null
         }
         // always there, so the end of the list does not jump when a page starts or lands
@@ -136,6 +135,4 @@ const styles = StyleSheet.create({
   content: { backgroundColor: '#FFFFFF' },
   separator: { height: 6, backgroundColor: '#F4F4F4' },
   footer: { height: PAGE_END_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  empty: { paddingVertical: 120, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: '#999999' },
 });

@@ -1,14 +1,20 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ResizeSide } from '../utils/resizeUrl';
 import { NetImage } from './NetImage';
+import { learnedRatio, learnRatio } from './pictureRatio';
 
 export interface PictureCardProps {
   uri: unknown;
   resize?: readonly [ResizeSide, number];
-  /** Width ÷ height of the picture; without it the box stays square so nothing jumps later. */
+  /**
+   * Width ÷ height of the picture when the answer says; without it the box is square until the
+   * picture tells its own (or keeps what it told before), then takes that once.
+   */
   ratio?: number;
+  /** The picture told its proportions (only when `ratio` was not given). */
+  onRatio?: (ratio: number) => void;
   onPress: () => void;
   accessibilityLabel: string;
   recyclingKey?: string;
@@ -23,11 +29,25 @@ export const PictureCard = memo(function PictureCard({
   uri,
   resize,
   ratio,
+  onRatio,
   onPress,
   accessibilityLabel,
   recyclingKey,
   inset = CARD_PADDING,
 }: PictureCardProps) {
+  // by address: a recycled cell with another picture does not keep the last one's box
+  const [told, setTold] = useState<{ uri: unknown; ratio: number }>();
+  const shown = ratio ?? (told && told.uri === uri ? told.ratio : learnedRatio(uri)) ?? 1;
+  const onSize =
+    ratio === undefined
+      ? (w: number, h: number) => {
+          const before = told && told.uri === uri ? told.ratio : learnedRatio(uri);
+          const r = learnRatio(uri, w, h);
+          if (r === undefined || r === before) return;
+          setTold({ uri, ratio: r });
+          onRatio?.(r);
+        }
+      : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +59,8 @@ export const PictureCard = memo(function PictureCard({
         uri={uri}
         resize={resize}
         recyclingKey={recyclingKey}
-        style={{ width: '100%', aspectRatio: ratio ?? 1 }}
+        onSize={onSize}
+        style={{ width: '100%', aspectRatio: shown }}
       />
     </Pressable>
   );

@@ -1,11 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../net/apiBasis';
 import type { ResizeSide } from '../utils/resizeUrl';
 import { cardsWithin, layoutMasonry } from './masonryLayout';
 import { CARD_PADDING, PictureCard } from './PictureCard';
-import { pictureRatio } from './pictureRatio';
+import { knownRatio, pictureRatio } from './pictureRatio';
 
 export interface PictureColumnsProps {
   items: readonly JsonMap[];
@@ -41,13 +41,23 @@ export const PictureColumns = memo(function PictureColumns({
   near,
 }: PictureColumnsProps) {
   const columnWidth = Math.max(0, (width - GRID_GAP) / 2);
+  // a picture telling its proportions lays the grid out again
+  const [told, setTold] = useState(0);
+  const onRatio = useCallback(() => setTold((n) => n + 1), []);
+  // each card keeps the column it was first given, so a later proportion moves only the cards
+  // below it in that column, never one across
+  const placed = useRef<{ items: readonly JsonMap[]; columns: number[] }>({ items, columns: [] });
+  if (placed.current.items !== items) placed.current = { items, columns: [] };
   const layout = useMemo(() => {
+    void told;
     const pictureWidth = Math.max(0, columnWidth - 2 * CARD_PADDING);
     const heights = items.map(
-      (item) => pictureWidth / (pictureRatio(item) ?? 1) + 2 * CARD_PADDING,
+      (item) => pictureWidth / (knownRatio(item, item[urlKey]) ?? 1) + 2 * CARD_PADDING,
     );
-    return layoutMasonry(heights, 2, [], GRID_GAP);
-  }, [items, columnWidth]);
+    const laid = layoutMasonry(heights, 2, placed.current.columns, GRID_GAP);
+    placed.current.columns = laid.columns;
+    return laid;
+  }, [items, columnWidth, urlKey, told]);
   const drawn = useMemo(
     () => new Set(near ? cardsWithin(layout, near.from, near.to) : items.keys()),
     [layout, near, items],
@@ -71,6 +81,7 @@ export const PictureColumns = memo(function PictureColumns({
                     uri={item[urlKey]}
                     resize={resize}
                     ratio={pictureRatio(item)}
+                    onRatio={onRatio}
                     onPress={() => onOpen(item)}
                     accessibilityLabel="图片"
                   />

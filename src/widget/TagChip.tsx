@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HitReach } from './hitArea';
 
 import { pressKeys } from '../platform/roleKeys';
 
@@ -10,6 +12,8 @@ export interface TagChipProps {
   onPress: (id: number) => void;
   /** Text colour while not selected: white over a dark picture, black on white. */
   idleColor: string;
+  /** How far its hit box reaches above and below the pill drawn. */
+  reach: Pick<HitReach, 'top' | 'bottom'>;
 }
 
 export const CHIP_ORANGE = '#F48D1F';
@@ -21,6 +25,7 @@ export const TagChip = memo(function TagChip({
   selected,
   onPress,
   idleColor,
+  reach,
 }: TagChipProps) {
   return (
     <Pressable
@@ -31,20 +36,24 @@ export const TagChip = memo(function TagChip({
       aria-checked={selected}
       onPress={() => onPress(id)}
       {...pressKeys('radio', () => onPress(id))}
-      style={[styles.chip, selected && styles.selected]}
+      // the strip around gives the room: no negative margin, the pill stays in its middle
+      style={[styles.hit, { paddingTop: reach.top, paddingBottom: reach.bottom }]}
     >
-      <Text style={[styles.text, { color: selected ? '#FFFFFF' : idleColor }]} numberOfLines={1}>
-        {tagName}
-      </Text>
+      <View style={[styles.chip, selected && styles.selected]}>
+        <Text style={[styles.text, { color: selected ? '#FFFFFF' : idleColor }]} numberOfLines={1}>
+          {tagName}
+        </Text>
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // the 10 after each chip belongs to no box, so neighbouring boxes never touch
+  hit: { marginRight: 10 },
   chip: {
     height: 24,
     paddingHorizontal: 11,
-    marginRight: 10,
     borderRadius: 12,
     justifyContent: 'center',
   },

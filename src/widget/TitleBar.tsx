@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StartIcons } from './StartIcons';
+import { builtInTexts } from './builtInTexts';
 
 export interface TitleBarProps {
   title: string;
@@ -38,7 +39,7 @@ export function TitleBar({ title, transparent = false, right, back = true }: Tit
         {canGoBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="返回"
+            accessibilityLabel={builtInTexts().back}
             hitSlop={8}
             onPress={() => navigation?.goBack()}
             style={styles.back}

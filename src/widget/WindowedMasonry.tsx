@@ -263,9 +263,8 @@ const Cell = memo(
           width: `${100 / columns}%`,
           ...CONTAINED,
         }}
-        onLayout={
-          ready && !readAtOnce ? (e) => onMeasure(index, e.nativeEvent.layout.height) : undefined
-        }
+        // also after the first read: a picture telling its proportions changes the card's height
+        onLayout={ready ? (e) => onMeasure(index, e.nativeEvent.layout.height) : undefined}
       >
         {ready ? renderItem({ item, index }) : null}
       </View>

@@ -38,11 +38,37 @@ describe('WindowedMasonry where heights read at once', () => {
     while (fakeIdleSlices.pending > 0) act(() => void fakeIdleSlices.runNext());
     const first = 2 * rows; // the first card of the left column drawn in a slice
     expect(mockRead).toHaveBeenCalledTimes(2 * rows);
-    expect(cellOf(0).props.onLayout).toBeUndefined();
     expect([topOf(first), topOf(first + 2)]).toEqual([300 * rows, 300 * rows + 200]);
     fireEvent(cellOf(first), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 195, height: 250 } },
     });
     expect(topOf(first + 2)).toBe(300 * rows + 250);
+  });
+
+  it('takes a card read at once again when it grows later (a picture told its proportions)', () => {
+    render(
+      <WindowedMasonry
+        testID="grid"
+        data={Array.from({ length: 6 }, (_, id) => ({ id }))}
+        keyExtractor={(c) => String(c.id)}
+        estimateHeight={() => 200}
+        renderItem={({ item }) => (
+          <View testID={`card-${item.id}`}>
+            <Text>{item.id}</Text>
+          </View>
+        )}
+      />,
+    );
+    expect(topOf(2)).toBe(300);
+    // the same height as read changes nothing; a new one moves the cards below it
+    fireEvent(cellOf(0), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 195, height: 300 } },
+    });
+    expect(topOf(2)).toBe(300);
+    fireEvent(cellOf(0), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 195, height: 420 } },
+    });
+    expect(topOf(2)).toBe(420);
+    expect(topOf(1)).toBe(0);
   });
 });

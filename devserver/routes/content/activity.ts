@@ -62,16 +62,12 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: ServerContext)
       modelId: row.model_id,
       title: row.title,
       titleUrl: pictureUrl(ctx, req, row.title_path),
-      width: row.title_width,
-      height: row.title_height,
       createDate: dateText(row.created_at),
       contentTxt,
       contentPics: pics.map((p) => ({
         resId: p.id,
         picUrl: pictureUrl(ctx, req, p.path),
         title: p.title,
-        width: p.width,
-        height: p.height,
       })),
     });
   });

@@ -66,8 +66,6 @@ export function registerCommonRoutes(app: FastifyInstance, ctx: ServerContext) {
           ? {
               id: r.id,
               value: pictureUrl(ctx, req, r.picture_path),
-              width: r.picture_width,
-              height: r.picture_height,
             }
           : { id: r.id, value: r.value },
       ),
@@ -95,8 +93,6 @@ export function registerCommonRoutes(app: FastifyInstance, ctx: ServerContext) {
         modelId: r.model_id,
         title: r.title,
         titleUrl: pictureUrl(ctx, req, r.title_path),
-        width: r.title_width,
-        height: r.title_height,
         createDate: dateText(r.created_at),
       })),
       pageNo: page.pageNo,
@@ -139,9 +135,6 @@ export function registerCommonRoutes(app: FastifyInstance, ctx: ServerContext) {
       data: {
         fileUrl: pictureUrl(ctx, req, saved.path),
         resourceId: id,
-        width: saved.width,
-        height: saved.height,
-        fileName: upload.file.filename,
       },
     });
   });

@@ -122,8 +122,6 @@ export function pictureCards(
     detailUrl: r.detail_url,
     isCollected: collected.has(r.id) ? 1 : 0,
     tagInfo: tags.get(r.id) ?? [],
-    width: r.width,
-    height: r.height,
     createUser: r.author,
   }));
 }
@@ -155,8 +153,6 @@ export function photographerMap(
       resId: c.id,
       url: pictureUrl(ctx, req, c.path),
       title: c.title,
-      width: c.width,
-      height: c.height,
     })),
   };
   // left out when empty: the card then shows its own "nothing written" line

@@ -138,8 +138,6 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext, q:
           resId: p.id,
           [key]: pictureUrl(ctx, req, p.path),
           title: p.title,
-          width: p.width,
-          height: p.height,
         }),
       );
     return ok({

@@ -66,8 +66,6 @@ export function registerPersonalRoutes(
         picTitle: r.title,
         detailUrl: r.detail_url,
         createDate: dateText(r.at),
-        width: r.width,
-        height: r.height,
       })),
     });
   });
@@ -110,8 +108,6 @@ export function registerPersonalRoutes(
         imageName: r.title,
         resourceDimensions: dimensionsText(r.width, r.height),
         downDate: dateTimeText(r.at),
-        width: r.width,
-        height: r.height,
       })),
     });
   });
@@ -151,8 +147,6 @@ export function registerPersonalRoutes(
         resourceDimensions: dimensionsText(r.width, r.height),
         status: r.published ? '已发布' : '审核中',
         createDate: dateText(r.at),
-        width: r.width,
-        height: r.height,
       })),
     });
   });

@@ -103,8 +103,6 @@ export function registerPhotographerRoutes(
         resId: w.id,
         picUrl: pictureUrl(ctx, req, w.path),
         title: w.title,
-        width: w.width,
-        height: w.height,
       })),
     });
   });

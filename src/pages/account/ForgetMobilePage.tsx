@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { givenTexts } from './givenTexts';
+import { pushRoute } from '../../navigation/routeActions';
 
 const mobileIcon = require('../../../static/images/account_01.png');
 
@@ -18,7 +19,7 @@ export function ForgetMobilePage(_props: PageProps) {
   const _toNext = () => {
     const given = givenTexts([[mobile.current, '手机号码不能为空']]);
     if (!given) return;
-    navigation.dispatch(StackActions.push('/forget/replace', { mobilephone: given[0] }));
+    navigation.dispatch(pushRoute('/forget/replace', { mobilephone: given[0] }));
   };
 
   return (

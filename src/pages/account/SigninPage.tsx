@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -7,6 +7,7 @@ import { ApiUser } from '../../net/apiUser';
 import { textKeys } from '../../platform/roleKeys';
 import { toast } from '../../platform/toast';
 import type { PageProps } from '../../navigation/PageProps';
+import { hitArea } from '../../widget/hitArea';
 import { colors } from '../../theme';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
@@ -18,6 +19,7 @@ import { givenTexts } from './givenTexts';
 import { passwordEnvelope } from './passwordEnvelope';
 import { toastMessage } from '../toastMessage';
 import { useSend } from '../useSend';
+import { pushRoute } from '../../navigation/routeActions';
 
 const logo = require('../../../static/images/logo_00.png');
 const accountIcon = require('../../../static/images/account_01.png');
@@ -56,9 +58,9 @@ export function SigninPage(_props: PageProps) {
     void signin.send({ identity, desStr: passwordEnvelope(pass) });
   };
 
-  const toAgreement = () => navigation.dispatch(StackActions.push('/userAgree'));
-  const toSignup = () => navigation.dispatch(StackActions.push('/signup'));
-  const toForget = () => navigation.dispatch(StackActions.push('/forget/mobile'));
+  const toAgreement = () => navigation.dispatch(pushRoute('/userAgree'));
+  const toSignup = () => navigation.dispatch(pushRoute('/signup'));
+  const toForget = () => navigation.dispatch(pushRoute('/forget/mobile'));
 
   return (
     <View style={styles.page}>
@@ -132,6 +134,8 @@ export function SigninPage(_props: PageProps) {
   );
 }
 
+const LINK_HIT = hitArea({ top: 4, bottom: 20 });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: {
@@ -147,13 +151,14 @@ const styles = StyleSheet.create({
     marginLeft: -11,
   },
   agreeText: { fontSize: 13, color: colors.text },
-  agreeLink: { fontSize: 13, color: colors.primary },
+  agreeLink: { fontSize: 13, color: colors.primary, ...hitArea({ top: 13, bottom: 13 }) },
   linksRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 8,
     marginBottom: 30,
   },
-  signupLink: { fontSize: 14, fontWeight: 'bold', color: colors.orange },
-  forgetLink: { fontSize: 14, fontWeight: 'bold', color: colors.grey },
+  // the links' boxes reach down into the 30 above the sign-in button, clear of the agreement row
+  signupLink: { fontSize: 14, fontWeight: 'bold', color: colors.orange, ...LINK_HIT },
+  forgetLink: { fontSize: 14, fontWeight: 'bold', color: colors.grey, ...LINK_HIT },
 });

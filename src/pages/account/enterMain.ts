@@ -1,13 +1,10 @@
-import {
-  StackActions,
-  type NavigationAction,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { placeAfterSignIn } from '../../navigation/addressPlace';
 import { mainInPlace } from '../../navigation/mainInPlace';
 import { sessionMark } from '../../platform/sessionMark';
 import { commonState } from '../../providers/common';
+import { pushRoute } from '../../navigation/routeActions';
 
 type StackAction = NavigationAction | ((state: NavigationState) => NavigationAction);
 type Navigation = { dispatch(action: StackAction): void };
@@ -29,5 +26,6 @@ export function openMain(navigation: Navigation) {
   sessionMark.mark(true);
   navigation.dispatch(mainInPlace);
   const place = placeAfterSignIn.take();
-  if (place) navigation.dispatch(StackActions.push(place.name, place.params));
+  // a place is a route the address named, with its id where it takes one
+  if (place) navigation.dispatch(pushRoute(place.name, place.params as never));
 }

@@ -7,7 +7,7 @@ import { flush, renderSettled, stubPage } from '../../testing/renderInStack';
 import { ActivityDetailPage } from './ActivityDetailPage';
 
 const STYLE =
-  '<style>html,body{margin:0;padding:0}*{max-width:100% !important;box-sizing:border-box;-webkit-box-sizing:border-box;-moz-box-sizing:border-box;}.qz-activity-title{padding:10px 12px;font-size:20px;color:#333333;font-weight:bold}.qz-detail{padding:0 12px}.qz-detail h1{font-size:18px}.qz-detail h2{font-size:17px}.qz-detail h3,.qz-detail h4{font-size:16px}</style></style>';
+  '<style>html,body{margin:0;padding:0}*{max-width:100% !important;box-sizing:border-box;-webkit-box-sizing:border-box;-moz-box-sizing:border-box;}.qz-activity-title{padding:10px 12px;font-size:20px;color:#333333;font-weight:bold;overflow-wrap:anywhere;word-break:break-word}.qz-detail{padding:0 12px;overflow-wrap:anywhere;word-break:break-word}.qz-detail h1{font-size:18px}.qz-detail h2{font-size:17px}.qz-detail h3,.qz-detail h4{font-size:16px}</style></style>';
 
 function answering(result: ResultData) {
   const sent: unknown[] = [];

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -22,6 +22,7 @@ import { guidePageAfter, type GuideInput } from './guideInput';
 import { GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE } from './guideSeen';
 import { PrivacyDialog } from './PrivacyDialog';
 import { useScreenSize } from '../../widget/useScreenSize';
+import { pushRoute } from '../../navigation/routeActions';
 
 const steps: ImageSourcePropType[] = [
   require('../../../static/guide/step_00.jpg'),
@@ -52,10 +53,17 @@ export function GuidePage(_props: PageProps) {
     setCurrent(Math.min(steps.length - 1, Math.max(0, page)));
   };
 
-  const _enter = async () => {
-    // stored first: from now on the splash leads straight to sign-in
+  const _enter = () => setPrivacyShown(true);
+
+  // stored only with the consent: until then every start leads to the guide and its policy again
+  const accepting = useRef(false);
+  const _accept = async () => {
+    if (accepting.current) return; // a double tap opens sign-in once
+    accepting.current = true;
     await preferences.setString(GUIDE_SEEN_KEY, GUIDE_SEEN_VALUE).catch(() => undefined);
-    setPrivacyShown(true);
+    setPrivacyShown(false);
+    navigation.dispatch(pushRoute('/signin'));
+    accepting.current = false;
   };
 
   const last = steps.length - 1;
@@ -77,7 +85,7 @@ export function GuidePage(_props: PageProps) {
           <View key={index} style={{ width, height }}>
             <Image source={item} style={styles.picture} resizeMode="cover" />
             {index === last ? (
-              <RoundButton title="立即进入" onPress={() => void _enter()} style={styles.enter} />
+              <RoundButton title="立即进入" onPress={_enter} style={styles.enter} />
             ) : null}
           </View>
         ))}
@@ -89,10 +97,8 @@ export function GuidePage(_props: PageProps) {
       />
       <PrivacyDialog
         visible={privacyShown}
-        onAccept={() => {
-          setPrivacyShown(false);
-          navigation.dispatch(StackActions.push('/signin'));
-        }}
+        onAccept={() => void _accept()}
+        // where the system keeps the app open (iOS, the web) the dialog stays up
         onExit={() => appExit.exit()}
         onDismiss={() => setPrivacyShown(false)}
       />

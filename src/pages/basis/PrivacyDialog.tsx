@@ -4,6 +4,7 @@ import { privacyPolicy } from '../../content/privacyPolicy';
 import { ColumnModal } from '../../widget/ColumnModal';
 import { colors } from '../../theme';
 import { useBackCloses } from '../../widget/useBackCloses';
+import { builtInTexts } from '../../widget/builtInTexts';
 
 export interface PrivacyDialogProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function PrivacyDialog({ visible, onAccept, onExit, onDismiss }: PrivacyD
           style={styles.scrim}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
+          accessibilityLabel={builtInTexts().close}
         />
         <View style={styles.dialog} accessibilityViewIsModal onAccessibilityEscape={onDismiss}>
           <Text style={styles.title} accessibilityRole="header">

@@ -18,7 +18,7 @@ import { MasonryGrid } from '../../widget/MasonryGrid';
 import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureCard, CARD_PADDING } from '../../widget/PictureCard';
 import { OfflineNotice } from '../../widget/OfflineNotice';
-import { pictureRatio } from '../../widget/pictureRatio';
+import { knownRatio, pictureRatio } from '../../widget/pictureRatio';
 import { usePagedList } from '../usePagedList';
 import { usePicturePrefetch } from '../usePicturePrefetch';
 import { SearchEmpty } from './SearchEmpty';
@@ -114,7 +114,8 @@ export function SearchPage() {
 
   // the picture's box in its proportions, the card's white round it and the gap below
   const estimate = useCallback(
-    (item: JsonMap) => pictureWidth / (pictureRatio(item) ?? 1) + 2 * CARD_PADDING + CELL_GAP,
+    (item: JsonMap) =>
+      pictureWidth / (knownRatio(item, item.url) ?? 1) + 2 * CARD_PADDING + CELL_GAP,
     [pictureWidth],
   );
   const onApproach = usePicturePrefetch('w', resizeWidth);

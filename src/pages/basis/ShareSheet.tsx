@@ -12,6 +12,7 @@ import { ModalFocus } from '../../platform/focusTrap';
 import { SHARE_PAGE_HEIGHT, SharePage } from './SharePage';
 import type { SharedPicture } from './webPageShare';
 import { overlay } from '../../utils/overlay';
+import { builtInTexts } from '../../widget/builtInTexts';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
@@ -21,7 +22,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={0.54}
       pressBehavior="close"
-      accessibilityLabel="关闭"
+      accessibilityLabel={builtInTexts().close}
       accessibilityHint="关闭分享"
     />
   );

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { openMain } from '../account/enterMain';
 import { GUIDE_SEEN_KEY } from './guideSeen';
 import { pageAfterSplash } from './pageAfterSplash';
 import { splashPicture } from './splashPicture';
+import { replaceRoute } from '../../navigation/routeActions';
 
 // A browser's reload or second tab: the server's session, if it holds, has the profile.
 async function sessionHolds(): Promise<boolean> {
@@ -45,7 +46,7 @@ export function SplashPage(_props: PageProps) {
         await new Promise((resolve) => setTimeout(resolve, 0));
         // an answer "not signed in" has opened sign-in in the splash's place already
         if (!shown || !navigation.isFocused()) return;
-        navigation.dispatch(StackActions.replace(pageAfterSplash(version)));
+        navigation.dispatch(replaceRoute(pageAfterSplash(version)));
       });
     return () => {
       shown = false;

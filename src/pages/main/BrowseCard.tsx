@@ -23,8 +23,15 @@ const GREY = '#B6B6B6';
 const ORANGE = '#F97212';
 const ICON = 18;
 const ROW_HEIGHT = 20;
-// the title stops short of the two icons laid over the row's right end
-const ICONS_WIDTH = 2 * (ICON + 8);
+// Each icon sits in a 44 × 44 box. The boxes touch; the share box reaches 3 past the card's
+// edge and 2 below it, half the gaps between cards, and the collect glyph sits at its box's
+// right end, so the two glyphs stay 13 apart and the collect box reaches over the title's end.
+const HIT = 44;
+const SIDE = 10;
+const ICONS_RIGHT = SIDE - (HIT - ICON) / 2;
+const ICONS_BOTTOM = SIDE - (HIT - ROW_HEIGHT) / 2;
+// the title stops 8 short of the collect glyph: share glyph, its box's left reach, collect glyph
+const ICONS_WIDTH = ICON + (HIT - ICON) / 2 + ICON + 8;
 
 /** One picture of the catalogue: picture, tags, title, collect and share. */
 export const BrowseCard = memo(function BrowseCard({
@@ -76,9 +83,8 @@ export const BrowseCard = memo(function BrowseCard({
           accessibilityLabel={collected ? '取消收藏' : '收藏'}
           accessibilityState={{ busy: collecting }}
           aria-busy={collecting}
-          hitSlop={6}
           onPress={() => (collected ? onCancel : onCollect)(item)}
-          style={[styles.icon, collecting && styles.collecting]}
+          style={[styles.icon, styles.collect, collecting && styles.collecting]}
         >
           <MaterialIcons
             name={collected ? 'favorite' : 'favorite-border'}
@@ -89,7 +95,6 @@ export const BrowseCard = memo(function BrowseCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="分享"
-          hitSlop={6}
           onPress={() => onShare(item)}
           style={styles.icon}
         >
@@ -125,19 +130,18 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 10,
-    marginRight: 10 + ICONS_WIDTH,
-    marginBottom: 10,
+    marginLeft: SIDE,
+    marginRight: SIDE + ICONS_WIDTH,
+    marginBottom: SIDE,
   },
   title: { flex: 1, fontSize: 14, lineHeight: ROW_HEIGHT, color: '#333333' },
   icons: {
     position: 'absolute',
-    right: 10,
-    bottom: 10,
-    height: ROW_HEIGHT,
+    right: ICONS_RIGHT,
+    bottom: ICONS_BOTTOM,
     flexDirection: 'row',
-    alignItems: 'center',
   },
-  icon: { marginLeft: 8 },
+  icon: { width: HIT, height: HIT, alignItems: 'center', justifyContent: 'center' },
+  collect: { alignItems: 'flex-end' },
   collecting: { opacity: 0.4 },
 });

@@ -35,6 +35,8 @@ export function BrowseFilterPanel({
         width={width - 60}
         labelColor="#FFFFFF"
         idleColor="#FFFFFF"
+        // 17 apart, under the title bar's "筛选": the boxes meet in the gap and keep off the title bar
+        reach={{ top: 6, bottom: 14 }}
       />
       <ChipRow
         label="排序:"
@@ -45,6 +47,7 @@ export function BrowseFilterPanel({
         labelColor="#FFFFFF"
         idleColor="#FFFFFF"
         style={styles.second}
+        reach={{ top: 3, bottom: 17 }}
       />
     </View>
   );

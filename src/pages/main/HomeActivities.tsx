@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useMouseDragScroll } from '../../platform/mouseDrag';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
 import { homeTileStyles as tile, TILE_PLACEHOLDER } from './homeTileStyles';
+import { pushRoute } from '../../navigation/routeActions';
 
 export const ACTIVITY_ROW_HEIGHT = 115;
 export const ACTIVITY_LABEL = '主题活动';
@@ -36,7 +37,7 @@ export function HomeActivities({ activities, width }: HomeActivitiesProps) {
           accessibilityLabel={ACTIVITY_LABEL}
           onPress={() =>
             navigation.dispatch(
-              StackActions.push('/activity/detail', { id: Mox.getString(item.contentId) }),
+              pushRoute('/activity/detail', { id: Mox.getString(item.contentId) }),
             )
           }
           style={({ pressed }) => [styles.tile, pressed && tile.pressed]}

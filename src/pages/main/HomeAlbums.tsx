@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useMouseDragScroll } from '../../platform/mouseDrag';
 import { Mox } from '../../utils/mox';
 import { NetImage } from '../../widget/NetImage';
 import { homeTileStyles as tile, TILE_PLACEHOLDER } from './homeTileStyles';
+import { pushRoute } from '../../navigation/routeActions';
 
 export const ALBUM_ROW_HEIGHT = 287;
 export const ALBUM_WIDTH = 135;
@@ -33,9 +34,7 @@ export function HomeAlbums({ albums }: { albums: JsonMap[] }) {
             accessibilityRole="button"
             accessibilityLabel={title}
             onPress={() =>
-              navigation.dispatch(
-                StackActions.push('/media/album', { id: Mox.getString(item.contentId) }),
-              )
+              navigation.dispatch(pushRoute('/media/album', { id: Mox.getString(item.contentId) }))
             }
             style={({ pressed }) => [styles.tile, pressed && tile.pressed]}
           >

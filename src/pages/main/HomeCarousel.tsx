@@ -64,7 +64,8 @@ export function HomeCarousel({ banners, width }: HomeCarouselProps) {
           <NetImage
             uri={item.value}
             resize={['h', 300]}
-            contentFit="fill"
+            // cropped to fill, never squeezed: the agency's photographs keep their proportions
+            contentFit="cover"
             placeholderColor={TILE_PLACEHOLDER}
             style={[styles.picture, { width: slide }]}
           />

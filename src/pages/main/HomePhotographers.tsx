@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -10,6 +10,7 @@ import {
   homeTileStyles as tile,
   TILE_PLACEHOLDER,
 } from './homeTileStyles';
+import { pushRoute } from '../../navigation/routeActions';
 
 export interface HomePhotographersProps {
   photographers: JsonMap[];
@@ -31,7 +32,7 @@ export function HomePhotographers({ photographers, side }: HomePhotographersProp
             key={`${id}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={name}
-            onPress={() => navigation.dispatch(StackActions.push('/photographer/detail', { id }))}
+            onPress={() => navigation.dispatch(pushRoute('/photographer/detail', { id }))}
             style={({ pressed }) => [styles.tile, { width: side }, pressed && tile.pressed]}
           >
             <NetImage

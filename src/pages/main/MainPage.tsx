@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactElement } from 'react';
 import {
   Platform,
@@ -19,6 +19,7 @@ import { homeView } from './homeView';
 import { NotchedBar, FAB_SIZE } from './NotchedBar';
 import { personalView } from './personalView';
 import { PhotographerView } from './PhotographerView';
+import { pushRoute } from '../../navigation/routeActions';
 
 interface TabEntry {
   label: string;
@@ -119,7 +120,7 @@ export function MainPage(_props: PageProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="互动征图"
-            onPress={() => navigation.dispatch(StackActions.push('/demand'))}
+            onPress={() => navigation.dispatch(pushRoute('/demand'))}
             style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
           >
             <MaterialIcons name="add" size={24} color="#FFFFFF" />

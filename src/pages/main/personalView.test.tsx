@@ -43,6 +43,16 @@ afterEach(() => act(() => commonState().reset()));
 
 describe('personalView', () => {
   it.each([
+    ['no picture yet', ''],
+    ['a picture that will not load', 'https://p.example/gone.png'],
+  ])('an avatar with %s shows the default avatar, not a blank disc', async (_case, userImg) => {
+    await open(user(0, userImg));
+    expect(screen.getByTestId('default-avatar', { includeHiddenElements: true })).toBeOnTheScreen();
+    if (userImg) act(() => screen.UNSAFE_getByType(Image).props.onError?.({ error: 'gone' }));
+    expect(screen.getByTestId('default-avatar', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it.each([
     ['设置', '/personal/set'],
     ['我的作品', '/personal/works'],
     ['我的收藏', '/personal/collect'],

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   Image,
   Pressable,
@@ -12,16 +12,17 @@ import {
 
 import { useCommonState } from '../../providers/common';
 import { usePendingApplication } from '../../providers/pendingApplication';
-import { NetImage } from '../../widget/NetImage';
+import { UserAvatar } from '../../widget/UserAvatar';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { useScreenSize } from '../../widget/useScreenSize';
 import { CardPill } from './CardPill';
+import { pushRoute, type PlainRoute } from '../../navigation/routeActions';
 
 interface shortcutItem {
   icon: ImageSourcePropType;
   label: string;
-  route: string;
+  route: PlainRoute;
 }
 
 const SHORTCUTS: shortcutItem[] = [
@@ -57,7 +58,7 @@ const GRID_MARGIN = 12;
 
 function usePush() {
   const navigation = useNavigation();
-  return (route: string) => navigation.dispatch(StackActions.push(route));
+  return (route: PlainRoute) => navigation.dispatch(pushRoute(route));
 }
 
 function SettingsButton() {
@@ -130,7 +131,7 @@ function UserCard() {
   return (
     <View style={styles.card}>
       <View style={styles.firstRow}>
-        <NetImage uri={userInfo.userImg} resize={['w', 100]} style={styles.avatar} />
+        <UserAvatar uri={userInfo.userImg} size={50} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {userInfo.userName}
@@ -208,7 +209,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 5px 1px #C7BCBB',
   },
   firstRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 64 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
   names: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, fontWeight: 'bold', color: DARK, minHeight: 20 },
   motto: { fontSize: 12, color: GREY, marginTop: 4 },

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { evenReach, hitArea } from '../../widget/hitArea';
 
 export interface GradientIconButtonProps {
   icon: ImageSourcePropType;
@@ -11,6 +13,8 @@ export interface GradientIconButtonProps {
 
 const SIZE = 32;
 const INSET = 6;
+// 44 round the 32 drawn; two of them sit 17 apart, so the boxes stay 5 apart
+const HIT = hitArea(evenReach(SIZE, SIZE));
 
 /** A round orange gradient button with a soft glow and a white icon. */
 export function GradientIconButton({
@@ -25,18 +29,19 @@ export function GradientIconButton({
       accessibilityLabel={label}
       accessibilityState={{ busy: sending }}
       aria-busy={sending}
-      hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || sending) && styles.pressed]}
+      style={({ pressed }) => [HIT, (pressed || sending) && styles.pressed]}
     >
-      <LinearGradient
-        colors={['#F48E20', '#F97011']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.fill}
-      >
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
-      </LinearGradient>
+      <View style={styles.button}>
+        <LinearGradient
+          colors={['#F48E20', '#F97011']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.fill}
+        >
+          <Image source={icon} style={styles.icon} resizeMode="contain" />
+        </LinearGradient>
+      </View>
     </Pressable>
   );
 }

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ResultData, type JsonMap } from '../../net/apiBasis';
@@ -57,6 +63,9 @@ beforeEach(() => {
 });
 afterEach(() => act(() => overlay.close()));
 
+// the labels' spaces are part of them: matched as written, not collapsed
+const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+
 describe('MediaDetailPage', () => {
   it('asks for the picture of its id and shows it with its details and both lists', async () => {
     const sent = stubMediaApi({ detail: answer });
@@ -69,7 +78,9 @@ describe('MediaDetailPage', () => {
     expect(screen.getAllByText(/\d+ *x *\d+ *px/i).map((t) => t.props.children)).toEqual([
       '3000x2000px',
     ]);
-    expect(screen.getByText('图片编号:   42')).toBeTruthy();
+    for (const label of ['图片编号:   ', '作    者：', '版权声明: '])
+      expect(screen.getByText(label, asWritten)).toBeTruthy();
+    expect(screen.getByText('42')).toBeTruthy();
     expect(screen.getByText(/^维斯塔拉影像.*400-000-0000。$/)).toBeTruthy();
     expect(addresses()).toEqual([
       `${IMG}/p42.jpg?x-oss-process=image/resize,w_750`,
@@ -101,8 +112,8 @@ describe('MediaDetailPage', () => {
 
     expect(screen.queryByRole('button', { name: '查看大图' })).toBeNull();
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getByText('图片编号:   7')).toBeTruthy();
-    expect(screen.getByText('作    者：')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('作    者：', asWritten)).toBeTruthy();
     expect(screen.getByRole('header', { name: '相似的图片' })).toBeTruthy();
     expect(addresses()).toEqual([`${IMG}/p8.jpg?x-oss-process=image/resize,h_180`]);
     expect(tiles()).toHaveLength(1);

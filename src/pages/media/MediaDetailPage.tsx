@@ -137,15 +137,18 @@ function _renderDetal(detail: MediaDetail, onCollect: () => void, collecting: bo
         </Text>
       ) : null}
       <View style={[styles.row, styles.numberRow]}>
-        <Text selectable style={[styles.text, styles.fill]}>
-          {'图片编号:   '}
-          {detail.resId}
-        </Text>
+        <View style={[styles.row, styles.fill]}>
+          <Text style={[styles.text, styles.label]}>{'图片编号:   '}</Text>
+          <Text selectable style={[styles.text, styles.fill]}>
+            {detail.resId}
+          </Text>
+        </View>
         <Text style={styles.light}>{detail.dimensions}</Text>
       </View>
       <View style={styles.row}>
         <View style={[styles.row, styles.fill]}>
-          <Text style={styles.text}>作 者：</Text>
+          {/* a text literal: the label's four spaces must survive formatting */}
+          <Text style={[styles.text, styles.label]}>{'作    者：'}</Text>
           {detail.userImageUrl !== '' ? (
             <NetImage uri={detail.userImageUrl} resize={['w', 44]} style={styles.avatar} />
           ) : null}
@@ -153,10 +156,10 @@ function _renderDetal(detail: MediaDetail, onCollect: () => void, collecting: bo
             {detail.createUser}
           </Text>
         </View>
-        {/* the place of a size the design fixed for every picture: the real one is above */}
+        {/* no fixed size text here: the picture's real one is in the row above */}
       </View>
       <View style={styles.noticeRow}>
-        <Text style={styles.text}>版权声明: </Text>
+        <Text style={[styles.text, styles.label]}>{'版权声明: '}</Text>
         <Text style={styles.notice}>{rightsNotice}</Text>
       </View>
     </>
@@ -173,6 +176,8 @@ const styles = StyleSheet.create({
   desc: { color: '#333333', fontSize: 14, marginVertical: 10 },
   numberRow: { marginVertical: 4 },
   text: { color: '#333333', fontSize: 14 },
+  // the three rows' labels share one width, so their values start in one line
+  label: { minWidth: 80 },
   light: { color: '#A4A4A4', fontSize: 12 },
   avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
   noticeRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { JsonMap } from '../../net/apiBasis';
@@ -11,6 +6,7 @@ import { Mox } from '../../utils/mox';
 import type { ResizeSide } from '../../utils/resizeUrl';
 import { netImageAddress } from '../../widget/NetImage';
 import { gridCopies } from './gridCopies';
+import { pushRoute } from '../../navigation/routeActions';
 
 /**
  * Opens a listed picture's detail page on top of this one, so back walks through the pictures
@@ -23,7 +19,7 @@ export function useOpenMediaDetail(side?: ResizeSide, size?: number): (item: Jso
     (item: JsonMap) => {
       const id = Mox.getString(item.resId);
       if (side && size) gridCopies.remember(id, netImageAddress(item.url, [side, size]));
-      navigation.dispatch(StackActions.push('/media/detail', { id }));
+      navigation.dispatch(pushRoute('/media/detail', { id }));
     },
     [navigation, side, size],
   );

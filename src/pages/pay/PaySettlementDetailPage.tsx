@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settlementOrder } from '../../content/settlementOrder';
@@ -9,6 +9,7 @@ import { MoxFormItem } from '../../widget/MoxFormItem';
 import { PageBackground } from '../../widget/PageBackground';
 import { SplitPill } from '../../widget/SplitPill';
 import { TitleBar } from '../../widget/TitleBar';
+import { pushRoute } from '../../navigation/routeActions';
 
 const INSETS = { left: 12, right: 12, top: 16, bottom: 16 };
 
@@ -63,7 +64,7 @@ export function PaySettlementDetailPage(_props: PageProps) {
             left="返回"
             onLeft={() => navigation.goBack()}
             right="联系客服"
-            onRight={() => navigation.dispatch(StackActions.push('/pay/settlement'))}
+            onRight={() => navigation.dispatch(pushRoute('/pay/settlement'))}
             style={styles.actions}
           />
         </KeyboardDismissArea>

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { RoundButton } from '../../widget/RoundButton';
 import { SectionHeading } from '../../widget/SectionHeading';
 import { TitleBar } from '../../widget/TitleBar';
 import { useFieldScroll } from '../../widget/useFieldScroll';
+import { pushRoute } from '../../navigation/routeActions';
 
 /** The consignee and the layout of a print order; nothing typed is read or sent. */
 export function PaySettlementPage(_props: PageProps) {
@@ -59,7 +60,7 @@ export function PaySettlementPage(_props: PageProps) {
         <RoundButton
           title="确认"
           raised
-          onPress={() => navigation.dispatch(StackActions.push('/pay/settlementDetail'))}
+          onPress={() => navigation.dispatch(pushRoute('/pay/settlementDetail'))}
           style={styles.submit}
         />
       </FormScroll>

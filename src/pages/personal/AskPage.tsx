@@ -14,6 +14,7 @@ import { pageResult } from '../../navigation/pageResult';
 import { Mox } from '../../utils/mox';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
+import { EmptyState } from '../../widget/EmptyState';
 import { ListFailure } from '../../widget/ListFailure';
 import { PageEndRetry } from '../../widget/PageEndRetry';
 import { optionLabel } from '../optionLabel';
@@ -42,7 +43,7 @@ export function AskPage(_props: PageProps) {
       ApiUser.demand({ pageNo, pageSize: ASK_PAGE_SIZE, userId: state.userInfo.userId }, options),
     [state],
   );
-  const { items, onScroll, lost, retry, retryRow, offline } = useListFromStart(
+  const { items, onScroll, lost, retry, retryRow, offline, settled } = useListFromStart(
     ['imageSign/viewList', ASK_PAGE_SIZE, state.userInfo.userId],
     loadMoreData,
   );
@@ -100,7 +101,13 @@ export function AskPage(_props: PageProps) {
         keyExtractor={(row, index) => Mox.getString(row.loaded.id) || `#${index}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
+        ListEmptyComponent={
+          lost ? (
+            <ListFailure lost={lost} retry={retry} />
+          ) : settled ? (
+            <EmptyState line="还没有发布的征图" />
+          ) : null
+        }
         ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
         contentContainerStyle={styles.content}
       />

@@ -8,6 +8,7 @@ import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
 import { AnswerPlaceholder } from '../../widget/AnswerPlaceholder';
+import { EmptyState } from '../../widget/EmptyState';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { collectLayout, COLLECT_GAP, COLLECT_MARGIN } from './collectLayout';
@@ -80,6 +81,7 @@ export function CollectPage(_props: PageProps) {
                 <CollectTile item={item} resizeWidth={resizeWidth} onPress={openPicture} />
               </View>
             )}
+            ListEmptyComponent={<EmptyState line="还没有收藏的图片" />}
             contentContainerStyle={styles.content}
           />
         ) : (

@@ -6,7 +6,7 @@ import type { PageProps } from '../../navigation/PageProps';
 import { colors } from '../../theme';
 import { valueLabel } from '../../utils/valueLabel';
 import { MoxFormItem } from '../../widget/MoxFormItem';
-import { NetImage } from '../../widget/NetImage';
+import { UserAvatar } from '../../widget/UserAvatar';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { changeAvatar } from './changeAvatar';
@@ -90,7 +90,7 @@ export function PersonalInfoPage(_props: PageProps) {
           <Row
             label="头像"
             showDivider={false}
-            value={<NetImage uri={userInfo.userImg} resize={['w', 88]} style={styles.avatar} />}
+            value={<UserAvatar uri={userInfo.userImg} size={44} style={styles.avatar} />}
           />
         </Tappable>
         <View style={styles.group}>

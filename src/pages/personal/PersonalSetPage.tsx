@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -8,8 +8,9 @@ import { colors } from '../../theme';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { logout } from './logout';
+import { pushRoute, type PlainRoute } from '../../navigation/routeActions';
 
-const ROWS = [
+const ROWS: { title: string; route: PlainRoute }[] = [
   { title: '个人信息', route: '/personal/info' },
   { title: '关于图片库', route: '/personal/about' },
 ];
@@ -31,7 +32,7 @@ export function PersonalSetPage(_props: PageProps) {
             key={route}
             accessibilityRole="button"
             accessibilityLabel={title}
-            onPress={() => navigation.dispatch(StackActions.push(route))}
+            onPress={() => navigation.dispatch(pushRoute(route))}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <Text style={styles.rowTitle}>{title}</Text>

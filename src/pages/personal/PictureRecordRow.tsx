@@ -11,6 +11,7 @@ export interface PictureRecordRowProps {
 }
 
 const THUMB_WIDTH = 140;
+const THUMB = { width: THUMB_WIDTH, height: 100 };
 
 /** A picture of the user's own lists: its thumbnail, then its name, number and pixel size. */
 export function PictureRecordRow({ item, sizeLabel }: PictureRecordRowProps) {
@@ -18,7 +19,7 @@ export function PictureRecordRow({ item, sizeLabel }: PictureRecordRowProps) {
     <View style={styles.row}>
       <NetImage
         uri={item.url}
-        resize={['w', THUMB_WIDTH * 2]}
+        cover={THUMB}
         recyclingKey={Mox.getString(item.url)}
         style={styles.thumb}
       />

@@ -9,6 +9,7 @@ import type { PageProps } from '../../navigation/PageProps';
 import { PageBackground } from '../../widget/PageBackground';
 import { TitleBar } from '../../widget/TitleBar';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
+import { EmptyState } from '../../widget/EmptyState';
 import { ListFailure } from '../../widget/ListFailure';
 import { PageEndRetry } from '../../widget/PageEndRetry';
 import { PictureRecordRow, recordCard } from './PictureRecordRow';
@@ -31,7 +32,7 @@ export function WorksPage(_props: PageProps) {
       ApiUser.works({ pageNo, pageSize: WORKS_PAGE_SIZE, userId: state.userInfo.userId }, options),
     [state],
   );
-  const { items, onScroll, lost, retry, retryRow, offline } = useListFromStart(
+  const { items, onScroll, lost, retry, retryRow, offline, settled } = useListFromStart(
     ['userWorks/workList', WORKS_PAGE_SIZE, state.userInfo.userId],
     request,
   );
@@ -52,7 +53,13 @@ export function WorksPage(_props: PageProps) {
             renderItem={_renderItem}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            ListEmptyComponent={<ListFailure lost={lost} retry={retry} />}
+            ListEmptyComponent={
+              lost ? (
+                <ListFailure lost={lost} retry={retry} />
+              ) : settled ? (
+                <EmptyState line="还没有上传的作品" />
+              ) : null
+            }
             ListFooterComponent={<PageEndRetry failed={retryRow} onRetry={retry} />}
             contentContainerStyle={styles.content}
           />

@@ -16,6 +16,8 @@ export function useListFromStart(key: QueryKey, request: PageSender, member = 'd
   return {
     items: paged.items ?? [],
     loading: paged.loading,
+    /** A page has answered and none is in flight: an empty list now is really empty. */
+    settled: !paged.loading && paged.answered,
     onScroll: paged.onScroll,
     /** Why the first page got no answer; the list shows it with a tap on `retry`. */
     lost: paged.lost,

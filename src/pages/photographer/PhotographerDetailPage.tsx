@@ -96,12 +96,13 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
             <Image source={require('../../../static/images/auth.png')} style={styles.badge} />
           </View>
           <View style={styles.occupation}>
-            <MoxText text={Mox.getString(profile.occupation)} />
+            <MoxText text={Mox.getString(profile.occupation)} reach={UNFOLD_REACH} />
           </View>
         </View>
       </View>
       <View style={styles.follow}>
         <FollowButton
+          reach={FOLLOW_REACH}
           following={following}
           sending={followSend.sending}
           onPress={() => void followSend.send(!following)}
@@ -131,12 +132,16 @@ export function PhotographerDetailPage({ arguments: args }: PageProps) {
       ) : (
         <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
       )}
-      <FloatingBack icon="arrow-back" below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
+      <FloatingBack below={offline.savedAt === undefined ? 0 : NOTICE_HEIGHT} />
     </PageBackground>
   );
 }
 
 const CARD_TOP = 49;
+// The follow pill lies just above the occupation's unfold arrow: its hit box reaches up (over
+// the card's top edge), the arrow's down, so the two never meet.
+const FOLLOW_REACH = { top: 18, bottom: 0 };
+const UNFOLD_REACH = { top: 7, bottom: 17, left: 12, right: 12 };
 
 const styles = StyleSheet.create({
   header: { paddingTop: CARD_TOP, marginHorizontal: GRID_GAP / 2, marginBottom: 12 },

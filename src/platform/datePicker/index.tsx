@@ -4,6 +4,8 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { addDays, localDateOf, localMidnight, noonOf, type DateRange } from '../../utils/localDate';
 import type { DatePickerProps } from './types';
+import { builtInTextsFor } from '../../locales';
+import { deviceLanguage } from '../deviceLanguage';
 
 // the Chinese calendar texts; Android's dialog follows the system language instead
 const LOCALE = 'zh';
@@ -54,11 +56,13 @@ export function DatePicker({
               {calendar}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="取消"
+                accessibilityLabel={builtInTextsFor(deviceLanguage.tag()).cancel}
                 onPress={() => close()}
                 style={styles.cancel}
               >
-                <Text style={styles.cancelText}>取消</Text>
+                <Text style={styles.cancelText}>
+                  {builtInTextsFor(deviceLanguage.tag()).cancel}
+                </Text>
               </Pressable>
             </View>
           </View>
