@@ -16,7 +16,6 @@ const devicePackages = [
   'expo-screen-orientation',
   'expo-splash-screen',
   'react-native-webview',
-  'tough-cookie',
 ];
 
 const deviceImports = {
