@@ -44,7 +44,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**/*.js', '*.config.js'],
+    files: ['test/**/*.js', '*.config.js', 'src/webShims/*Transformer.js'],
     languageOptions: { globals: globals.node },
   },
   {
