@@ -168,11 +168,14 @@ describe('the in-memory cookie jar', () => {
     await expect(jar.headerFor('http://h.test/')).resolves.toBe('b=1');
   });
 
-  it('answers nothing for an address it cannot read', async () => {
-    const jar = createMemoryCookieStore();
-    await jar.store('not a url', ['a=1']);
-    await expect(jar.headerFor('not a url')).resolves.toBeUndefined();
-  });
+  it.each(['not a url', 'file:///data/x', 'about:blank'])(
+    'keeps and answers nothing for %s',
+    async (address) => {
+      const jar = createMemoryCookieStore();
+      await jar.store(address, ['a=1; Path=/']);
+      await expect(jar.headerFor(address)).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('Set-Cookie dates', () => {

@@ -118,6 +118,17 @@ export function parseSetCookie(line: string, url: URL, now: number): Cookie | un
   return cookie;
 }
 
+// React Native's URL never throws and reads its parts with patterns: an address it cannot
+// read answers no host, and only http and https carry cookies.
+function readUrl(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    return url.hostname !== '' && /^https?:$/.test(url.protocol) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** An in-memory RFC 6265 jar for the process: never written to disk. */
 export function createMemoryCookieStore(
   clearPlatform?: () => Promise<void>,
@@ -127,12 +138,8 @@ export function createMemoryCookieStore(
   return {
     credentials: 'omit',
     async headerFor(address) {
-      let url: URL;
-      try {
-        url = new URL(address);
-      } catch {
-        return undefined;
-      }
+      const url = readUrl(address);
+      if (!url) return undefined;
       const now = clock();
       const host = url.hostname.toLowerCase();
       cookies = cookies.filter((c) => c.expires > now);
@@ -150,12 +157,8 @@ export function createMemoryCookieStore(
       return header.length > 0 ? header : undefined;
     },
     async store(address, setCookies) {
-      let url: URL;
-      try {
-        url = new URL(address);
-      } catch {
-        return;
-      }
+      const url = readUrl(address);
+      if (!url) return;
       for (const line of setCookies) {
         // a cookie the rules refuse (foreign domain, bad syntax) is dropped, not fatal
         const now = clock();
