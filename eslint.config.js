@@ -16,7 +16,6 @@ const devicePackages = [
   'expo-screen-orientation',
   'expo-splash-screen',
   'react-native-webview',
-  'tough-cookie',
 ];
 
 const deviceImports = {
@@ -45,7 +44,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**/*.js', '*.config.js'],
+    files: ['test/**/*.js', '*.config.js', 'src/webShims/*Transformer.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -39,4 +39,6 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await upstreamTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// the stack's card starts to slide without waiting two frames on the web (see the file)
+config.transformer.babelTransformerPath = path.join(webShims, 'stackCardTransformer.js');
 module.exports = config;

@@ -193,6 +193,9 @@ interface PicSize {
 
 interface Run {
   nodes1: number;
+  // the document's elements, attached ones only
+  elements1: number;
+  elementsN: number;
   // the grid's own elements, which the page around it does not pad out
   gridNodes1: number;
   gridNodes10: number;
@@ -268,6 +271,19 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     const one = await metrics(cdp);
     const gridNodes = () => grid.evaluate((el) => el.querySelectorAll('*').length);
     const gridNodes1 = await gridNodes();
+    // the page's elements outside the grid, by what they are (BENCH_DOM=1 prints what changed)
+    const outside = () =>
+      grid.evaluate((g) => {
+        const kinds: Record<string, number> = {};
+        for (const el of Array.from(document.querySelectorAll('*'))) {
+          if (g.contains(el)) continue;
+          const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '-';
+          const key = `${el.tagName.toLowerCase()} in ${id}`;
+          kinds[key] = (kinds[key] ?? 0) + 1;
+        }
+        return { elements: document.querySelectorAll('*').length, kinds };
+      });
+    const outside1 = await outside();
     let gridNodes10 = 0;
     progress('first page');
 
@@ -328,6 +344,16 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     await page.waitForTimeout(500);
     const many = await metrics(cdp);
     const gridNodesN = await gridNodes();
+    const outsideN = await outside();
+    if (process.env.BENCH_DOM) {
+      const keys = new Set([...Object.keys(outside1.kinds), ...Object.keys(outsideN.kinds)]);
+      const changed = [...keys]
+        .map((k) => [k, (outsideN.kinds[k] ?? 0) - (outside1.kinds[k] ?? 0)] as const)
+        .filter(([, d]) => d !== 0);
+      console.log(
+        `  outside the grid, changed: ${changed.map(([k, d]) => `${k} ${d > 0 ? '+' : ''}${d}`).join(', ') || 'nothing'}`,
+      );
+    }
 
     const { idle, scrolling } = await idleAndScroll(3000, 300, 6000);
     // BENCH_FRAMES=1: every frame of the scroll, to see how the long ones fall
@@ -383,6 +409,8 @@ async function runGrid(distDir: string, plain: boolean): Promise<Run> {
     }
     return {
       nodes1: one.nodes,
+      elements1: outside1.elements,
+      elementsN: outsideN.elements,
       gridNodes1,
       gridNodes10,
       gridNodesN,
@@ -413,6 +441,9 @@ function report(name: string, r: Run) {
   console.log(`\n${name}`);
   console.log(
     `  DOM nodes: ${r.nodes1} after 1 page, ${r.nodesN} after ${r.pages} pages (ratio ${(r.nodesN / r.nodes1).toFixed(2)}); in the grid alone ${r.gridNodes1} → ${r.gridNodesN} (ratio ${(r.gridNodesN / r.gridNodes1).toFixed(2)}; ${r.gridNodes10} after 10 pages, ${(r.gridNodesN / r.gridNodes10).toFixed(2)} of that)`,
+  );
+  console.log(
+    `  elements in the document: ${r.elements1} after 1 page, ${r.elementsN} after ${r.pages} pages (ratio ${(r.elementsN / r.elements1).toFixed(2)})`,
   );
   console.log(
     `  JS heap: ${mb(r.heap1)} MB after 1 page, ${mb(r.heapN)} MB after ${r.pages} pages (ratio ${(r.heapN / r.heap1).toFixed(2)})`,

@@ -20,7 +20,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import Fastify from 'fastify';
 
 import { registerWebApp } from '../devserver/webApp';
@@ -141,6 +141,21 @@ const FLOOR_FILES: Record<string, string | Buffer> = {
   ].join('\n'),
 };
 
+// The floor as the founders describe theirs: the same stack, slide and preference read, but no
+// overflow-hidden root and the field at the page's top edge, so the two floors' difference shows.
+const BARE_FLOOR = path.join(ROOT, '.tmp', 'stack-floor-bare');
+const BARE_FLOOR_DIST = path.join(BARE_FLOOR, 'dist');
+const BARE_FLOOR_FILES: Record<string, string | Buffer> = {
+  ...FLOOR_FILES,
+  'index.js': (FLOOR_FILES['index.js'] as string)
+    .replace(
+      "<View style={{ flex: 1, padding: 24, backgroundColor: '#fff' }}>",
+      "<View style={{ flex: 1, backgroundColor: '#fff' }}>",
+    )
+    .replace("    <View style={{ flex: 1, overflow: 'hidden' }}>\n", '')
+    .replace('      </NavigationContainer>\n    </View>\n', '      </NavigationContainer>\n'),
+};
+
 function buildProject(
   dir: string,
   dist: string,
@@ -162,8 +177,11 @@ type Screen = 'hello' | 'guide' | 'signin';
 interface Sample {
   fcp: number;
   usable: number;
-  // sign-in only: the account field on screen answers a tap, while the page may still slide in
+  // sign-in only: the account field's visible part answers a tap at its middle, while the page
+  // may still slide in
   tappable: number;
+  // sign-in only: the field's own middle is on screen and a finger there reaches the field
+  middle: number;
   // script resources finished before first paint: bytes as served, gzip of the served files
   served: number;
   gzip: number;
@@ -176,7 +194,7 @@ interface Sample {
 
 // Runs in the page before its own scripts: marks the time the screen is first usable.
 function watchScreen(screen: Screen) {
-  const w = window as unknown as { __usable?: number; __tappable?: number };
+  const w = window as unknown as { __usable?: number; __tappable?: number; __middle?: number };
   const inView = (el: Element) => {
     const r = el.getBoundingClientRect();
     return (
@@ -212,11 +230,32 @@ function watchScreen(screen: Screen) {
     const y = r.top + r.height / 2;
     return x > 0 && x < innerWidth && document.elementFromPoint(x, y) === field;
   };
+  // as a person aims: at the middle of the whole field, not of the part slid in so far
+  const middleTakesTap = () => {
+    const field = document.querySelector('input[aria-label="账号"]');
+    if (!field) return false;
+    const r = field.getBoundingClientRect();
+    const x = (r.left + r.right) / 2;
+    const y = (r.top + r.bottom) / 2;
+    return (
+      r.width > 0 &&
+      x >= 0 &&
+      x < innerWidth &&
+      y >= 0 &&
+      y < innerHeight &&
+      document.elementFromPoint(x, y) === field
+    );
+  };
   const tick = () => {
     if (screen === 'signin' && w.__tappable === undefined && fieldTakesTap())
       w.__tappable = performance.now();
+    if (screen === 'signin' && w.__middle === undefined && middleTakesTap())
+      w.__middle = performance.now();
     if (w.__usable === undefined && checks[screen]()) w.__usable = performance.now();
-    if (w.__usable === undefined || (screen === 'signin' && w.__tappable === undefined))
+    if (
+      w.__usable === undefined ||
+      (screen === 'signin' && (w.__tappable === undefined || w.__middle === undefined))
+    )
       requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -245,14 +284,32 @@ interface TraceEvent {
 // The main thread of one start, traced: its tasks over 15 ms in order with what ran inside
 // them, and the script and resource timings, up to the usable screen.
 // A fresh phone context and page, slowed down, that marks when `screen` becomes usable.
-async function openStart(browser: Browser, screen: Screen) {
+async function openStart(browser: Browser, screen: Screen, earlierVisit?: string) {
   const context = await phoneContext(browser);
+  if (earlierVisit) await visitForWorker(context, earlierVisit, screen);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(NAME_HELPER);
   await page.addInitScript(watchScreen, screen);
   return { context, page, cdp };
+}
+
+// An earlier visit, unthrottled, that leaves the app's service worker installed and active with
+// its shell cached, as a returning person starts.
+async function visitForWorker(context: BrowserContext, origin: string, screen: Screen) {
+  const page = await context.newPage();
+  if (screen === 'signin') await page.addInitScript(() => localStorage.setItem('VERSION', '1.0.1'));
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active?.state === 'activated';
+    },
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  await page.close();
 }
 
 async function traceStart(browser: Browser, label: string, origin: string, screen: Screen) {
@@ -326,17 +383,27 @@ async function traceStart(browser: Browser, label: string, origin: string, scree
   }
 }
 
-async function measure(browser: Browser, origin: string, dist: string, screen: Screen) {
-  const { context, page } = await openStart(browser, screen);
+async function measure(
+  browser: Browser,
+  origin: string,
+  dist: string,
+  screen: Screen,
+  worker = false,
+) {
+  const { context, page } = await openStart(browser, screen, worker ? origin : undefined);
   try {
     page.on('pageerror', (e) => console.error(`${screen}: ${e.message}`));
     await page.goto(`${origin}/`);
     await page.waitForFunction(
       (wanted) => {
-        const w = window as unknown as { __usable?: number; __tappable?: number };
+        const w = window as unknown as {
+          __usable?: number;
+          __tappable?: number;
+          __middle?: number;
+        };
         return (
           w.__usable !== undefined &&
-          (wanted !== 'signin' || w.__tappable !== undefined) &&
+          (wanted !== 'signin' || (w.__tappable !== undefined && w.__middle !== undefined)) &&
           performance.getEntriesByName('first-contentful-paint').length > 0
         );
       },
@@ -345,9 +412,14 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
     );
     const found = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const { __usable: usable, __tappable: tappable = 0 } = window as unknown as {
+      const {
+        __usable: usable,
+        __tappable: tappable = 0,
+        __middle: middle = 0,
+      } = window as unknown as {
         __usable: number;
         __tappable?: number;
+        __middle?: number;
       };
       const started = performance.getEntriesByName('vistarra:start')[0]?.startTime ?? Infinity;
       const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -357,6 +429,7 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
         fcp,
         usable,
         tappable,
+        middle,
         started,
         scripts: all.filter((r) => r.end <= fcp),
         usableScripts: all.filter((r) => r.end <= usable).map((r) => r.url),
@@ -366,6 +439,7 @@ async function measure(browser: Browser, origin: string, dist: string, screen: S
       fcp: found.fcp,
       usable: found.usable,
       tappable: found.tappable,
+      middle: found.middle,
       served: found.scripts.reduce((sum, s) => sum + s.served, 0),
       gzip: found.scripts.reduce((sum, s) => sum + gzipSize(dist, s.url), 0),
       scripts: found.scripts.map((s) => new URL(s.url).pathname),
@@ -385,6 +459,8 @@ interface Target {
   screen: Screen;
   origin: string;
   dist: string;
+  // started after an earlier visit installed the service worker
+  worker?: boolean;
 }
 
 const loadNow = () =>
@@ -403,6 +479,7 @@ async function main() {
   buildHello();
   // with the app's bundler switches, so it is no heavier than it must be
   buildProject(FLOOR, FLOOR_DIST, FLOOR_FILES, WEB_EXPORT_ENV);
+  buildProject(BARE_FLOOR, BARE_FLOOR_DIST, BARE_FLOOR_FILES, WEB_EXPORT_ENV);
   const baselineDist = BASELINE === 'none' ? undefined : buildBaseline(ROOT, BASELINE);
 
   const closing: (() => Promise<unknown>)[] = [];
@@ -429,13 +506,32 @@ async function main() {
   targets.push(
     { label: 'floor guide', screen: 'guide', origin: floorOrigin, dist: FLOOR_DIST },
     { label: 'floor signin', screen: 'signin', origin: floorOrigin, dist: FLOOR_DIST },
+    {
+      label: 'bare floor signin',
+      screen: 'signin',
+      origin: await staticServer(BARE_FLOOR_DIST),
+      dist: BARE_FLOOR_DIST,
+    },
   );
+  if (process.env.BENCH_WORKER !== '0')
+    targets.push(
+      { label: 'guide sw', screen: 'guide', origin: appOrigin, dist: appDist, worker: true },
+      { label: 'signin sw', screen: 'signin', origin: appOrigin, dist: appDist, worker: true },
+    );
   if (baselineDist) {
     const origin = await appServer(baselineDist);
     targets.push(
       { label: `guide@${BASELINE}`, screen: 'guide', origin, dist: baselineDist },
       { label: `signin@${BASELINE}`, screen: 'signin', origin, dist: baselineDist },
     );
+    if (process.env.BENCH_WORKER !== '0')
+      targets.push({
+        label: `signin sw@${BASELINE}`,
+        screen: 'signin',
+        origin,
+        dist: baselineDist,
+        worker: true,
+      });
   }
 
   const browser = await chromium.launch({
@@ -447,11 +543,11 @@ async function main() {
     if (process.env.BENCH_TRACE)
       for (const t of targets.slice(1, 5)) await traceStart(browser, t.label, t.origin, t.screen);
     // one unrecorded round warms the server's file reads and the browser
-    for (const t of targets) await measure(browser, t.origin, t.dist, t.screen);
+    for (const t of targets) await measure(browser, t.origin, t.dist, t.screen, t.worker);
     // interleaved, so a busy moment on the machine hits every target alike
     for (let run = 0; run < RUNS; run++)
       for (const t of run % 2 ? [...targets].reverse() : targets)
-        samples.get(t.label)!.push(await measure(browser, t.origin, t.dist, t.screen));
+        samples.get(t.label)!.push(await measure(browser, t.origin, t.dist, t.screen, t.worker));
   } finally {
     await browser.close();
     for (const close of closing) await close();
@@ -476,7 +572,9 @@ async function main() {
       `${label.padEnd(12)} FCP ${ms(m(label, 'fcp'))} (${each(label, 'fcp')}); usable ${ms(m(label, 'usable'))}; ` +
         `script before FCP ${kib(m(label, 'gzip'))} gzipped (${kib(m(label, 'served'))} as served), ` +
         `before usable ${kib(m(label, 'gzipUsable'))} gzipped` +
-        (screen === 'signin' ? `; account field takes a tap ${ms(m(label, 'tappable'))}` : ''),
+        (screen === 'signin'
+          ? `; account field takes a tap ${ms(m(label, 'tappable'))} (visible part), ${ms(m(label, 'middle'))} (its middle)`
+          : ''),
     );
   console.log(`scripts before FCP: ${samples.get('guide')![0].scripts.join(', ')}`);
   if (m('guide', 'served') > m('guide', 'gzip') * 1.2)
@@ -510,6 +608,27 @@ async function main() {
     `account field takes a tap on a second start: ${ms(tap)} against the stack floor's ${ms(floorTap)}: ` +
       `${(tap / floorTap).toFixed(2)}× (goal ≤ ${GOAL.floor}×: ${verdict(tap <= GOAL.floor * floorTap)}); ` +
       `${(tap / helloFcp).toFixed(2)}× the hello world's FCP, the floor ${(floorTap / helloFcp).toFixed(2)}×`,
+  );
+  // as the founders measure: the field's own middle on screen and reached there
+  const floorMiddle = m('floor signin', 'middle');
+  for (const label of ['signin', 'signin sw', `signin@${BASELINE}`, `signin sw@${BASELINE}`]) {
+    if (!samples.get(label)?.length) continue;
+    const middle = m(label, 'middle');
+    console.log(
+      `${label}: the field's middle takes a tap at ${ms(middle)} against the floor's ${ms(floorMiddle)}: ` +
+        `${(middle / floorMiddle).toFixed(2)}× (goal ≤ ${GOAL.floor}×: ${verdict(middle <= GOAL.floor * floorMiddle)}); ` +
+        `visible part ${ms(m(label, 'tappable'))}, ${(m(label, 'tappable') / floorTap).toFixed(2)}×; each middle ` +
+        samples
+          .get(label)!
+          .map((s) => Math.round(s.middle))
+          .join(', '),
+    );
+  }
+  const bare = m('bare floor signin', 'middle');
+  console.log(
+    `the bare floor (no overflow-hidden root, field at the top edge): middle ${ms(bare)}, visible part ` +
+      `${ms(m('bare floor signin', 'tappable'))}; this bench's floor ${ms(floorMiddle)} and ${ms(floorTap)}: ` +
+      `${ms(floorMiddle - bare)} and ${ms(floorTap - m('bare floor signin', 'tappable'))} apart`,
   );
   const guide = m('guide', 'usable');
   const floorGuide = m('floor guide', 'usable');

@@ -73,28 +73,28 @@ function cellOf(id: number): ReactTestInstance {
 const topOf = (id: number) => StyleSheet.flatten(cellOf(id).props.style).top as number;
 
 describe('WindowedMasonry', () => {
-  it('draws the cards from a screen above the view to one below it, in steps of 1.5 screens', () => {
+  it('draws the cards from a screen above the view to one below it, in steps of 0.75 screens', () => {
     renderGrid();
-    // rows 0–13 reach into [-800, 2800)
-    expect(drawn()).toEqual(range(0, 27));
-    scrollTo(1100); // still the first step
-    expect(drawn()).toEqual(range(0, 27));
-    scrollTo(1700); // second step: [400, 4000)
-    expect(drawn()).toEqual(range(4, 39));
-    expect(topOf(39)).toBe(3800);
+    // rows 0–10 reach into [-800, 2200)
+    expect(drawn()).toEqual(range(0, 21));
+    scrollTo(500); // still the first step
+    expect(drawn()).toEqual(range(0, 21));
+    scrollTo(1300); // third step: [400, 3400)
+    expect(drawn()).toEqual(range(4, 33));
+    expect(topOf(33)).toBe(3200);
     scrollTo(0);
-    expect(drawn()).toEqual(range(0, 27));
+    expect(drawn()).toEqual(range(0, 21));
   });
 
   it('draws the cards of a step not yet in view two at a time, the nearest first', () => {
     renderGrid(jest.fn(), cards(100));
-    scrollUnsettled(1700); // view [1700, 2500): drawn already; rows 14–19 wait
-    expect(drawn()).toEqual(range(4, 27));
+    scrollUnsettled(1300); // view [1300, 2100): drawn already; rows 11–16 wait
+    expect(drawn()).toEqual(range(4, 21));
     act(() => void fakeIdleSlices.runNext());
-    expect(drawn()).toEqual(range(4, 29));
+    expect(drawn()).toEqual(range(4, 23));
     expect(settle()).toBe(5);
-    expect(drawn()).toEqual(range(4, 39));
-    scrollUnsettled(1100); // back up a step: rows 0–1 come first, the bottom ones leave at once
+    expect(drawn()).toEqual(range(4, 33));
+    scrollUnsettled(700); // back up a step: rows 0–1 come first, the bottom ones leave at once
     expect(drawn()).toEqual(range(4, 27));
     act(() => void fakeIdleSlices.runNext());
     expect(drawn()).toEqual([2, 3, ...range(4, 27)]);
@@ -105,14 +105,14 @@ describe('WindowedMasonry', () => {
     scrollUnsettled(6000); // view [6000, 6800): rows 30–33
     expect(drawn()).toEqual(range(60, 67));
     settle();
-    expect(drawn()).toEqual(range(52, 87));
+    expect(drawn()).toEqual(range(52, 81));
   });
 
   it('keeps its window while its page is hidden and reports no height', () => {
     renderGrid();
-    scrollTo(1700);
+    scrollTo(1300);
     scrollTo(0, 0);
-    expect(drawn()).toEqual(range(4, 39));
+    expect(drawn()).toEqual(range(4, 33));
   });
 
   it('draws the cards in the view after the window turns short, before any scroll', () => {
@@ -143,10 +143,10 @@ describe('WindowedMasonry', () => {
       onApproach.mock.calls.map(([handed]) => (handed as Card[]).map((c) => c.id));
     // before its own layout the view is taken as high as the window
     const { height } = Dimensions.get('window');
-    const rows = Math.ceil((4.5 * height) / 200);
+    const rows = Math.ceil((3.75 * height) / 200);
     expect(calls()).toEqual([range(0, 2 * rows - 1)]);
-    scrollTo(6000); // [4400, 9600): rows 22–47, those not handed over yet
-    expect(calls()[1]).toEqual(range(2 * rows, 95));
+    scrollTo(6000); // [4400, 9000): rows 22–44, those not handed over yet
+    expect(calls()[1]).toEqual(range(2 * rows, 89));
     scrollTo(0);
     expect(onApproach).toHaveBeenCalledTimes(2);
   });

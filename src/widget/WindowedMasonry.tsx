@@ -46,13 +46,14 @@ export interface WindowedMasonryProps<T> {
   testID?: string;
 }
 
-// The drawn window moves a screen and a half at a time and reaches a screen beyond the view on
-// each side: in a browser every change to the page costs a frame of style, layout and paint
-// however small it is, so cards come many at once, before they show, and most frames of a
-// scroll change nothing. Pictures are handed over a screen further still. A step only places
-// empty cells; those not in view draw their card a few at a time in spare moments, so no
-// frame pays for a whole step.
-const BAND = 1.5;
+// The drawn window moves three quarters of a screen at a time and reaches a screen beyond the
+// view on each side: in a browser every change to the page costs a frame of style, layout and
+// paint, so cards come many at once, before they show, and most frames of a scroll change
+// nothing. A step of a screen and a half took two or three frames of its own at a slow CPU;
+// half of it fits in one. Pictures are handed over a screen further still. A step only
+// places empty cells; those not in view draw their card a few at a time in spare moments, so
+// no frame pays for a whole step.
+const BAND = 0.75;
 const PER_SLICE = 2;
 const RESTORE_FRAMES = 6;
 // A card added or changed lays out alone; paint is not contained, card shadows reach past it.

@@ -215,6 +215,7 @@ describe('browseView', () => {
     expect(gridCopies.of('41')).toBe(
       'https://img.example/p41.jpg?x-oss-process=image/resize,h_960',
     );
+    expect(gridCopies.titleOf('41')).toBe('图片41');
   });
 
   it('shows what a loosely typed card holds, without tags when "tagInfo" is absent', async () => {

@@ -244,15 +244,16 @@ describe('MediaDetailPage', () => {
     ['refused', new ResultData(true, { code: 500, message: '图片不存在' }), [COPY], '点击重试'],
     ['unanswered', ResultData.failed(), [COPY], '点击重试'],
   ])(
-    "opened from a grid, draws the grid's copy at once, then what the answer brings (%s)",
+    "opened from a grid, draws the grid's copy and the card's title at once, then what the answer brings (%s)",
     async (_case, reply, after, text) => {
-      gridCopies.remember('42', COPY);
+      gridCopies.remember('42', COPY, '雾中山谷');
       let answerNow = (_r: ResultData) => undefined as void;
       jest
         .spyOn(ApiMedia, 'detail')
         .mockImplementation(() => new Promise((resolve) => (answerNow = resolve)));
       await open('42');
       expect(addresses()).toEqual([COPY]);
+      expect(screen.getByText('雾中山谷')).toBeTruthy();
       expect(screen.getByLabelText('加载中')).toBeTruthy();
 
       await act(async () => answerNow(reply));

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rightsNotice } from '../../content/rightsNotice';
@@ -32,6 +32,7 @@ export function MediaDetailPage(props: PageProps) {
   const [id] = useState(() => Mox.getString(props.arguments?.id));
   // opened from a grid: its copy shows while the answer comes
   const [copy] = useState(() => gridCopies.of(id));
+  const [copyTitle] = useState(() => gridCopies.titleOf(id));
   // _init
   const answer = useAnswer(
     'resources/entity',
@@ -65,6 +66,14 @@ export function MediaDetailPage(props: PageProps) {
 
   const open = useOpenMediaDetail();
 
+  // The answer often comes while the page still slides in: its top is drawn at once, the
+  // sections under it in a render that gives way to the slide's frames.
+  const answered = answer.phase === 'answered';
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => {
+    if (answered) startTransition(() => setLowerShown(true));
+  }, [answered]);
+
   return (
     <View style={styles.page}>
       <OfflineNotice {...offline} underStatusBar />
@@ -85,23 +94,41 @@ export function MediaDetailPage(props: PageProps) {
             </Pressable>
           ) : null}
           <View style={styles.info}>{_renderDetal(detail, collect, collecting.sending)}</View>
-          <View style={styles.band} />
-          <Text accessibilityRole="header" style={[styles.heading, styles.otherHeading]}>
-            作者的其他图片
-          </Text>
-          <OtherWorksRow works={state.otherWorks} onOpen={open} />
-          <View style={styles.otherEnd} />
-          <View style={styles.band} />
-          <View style={styles.similar} onLayout={similar.onSectionLayout}>
-            <Text accessibilityRole="header" style={[styles.heading, styles.similarHeading]}>
-              相似的图片
-            </Text>
-            <PageColumns items={state.similar} urlKey="resUrl" onOpen={open} nearView={similar} />
-          </View>
+          {lowerShown ? (
+            <>
+              <View style={styles.band} />
+              <Text accessibilityRole="header" style={[styles.heading, styles.otherHeading]}>
+                作者的其他图片
+              </Text>
+              <OtherWorksRow works={state.otherWorks} onOpen={open} />
+              <View style={styles.otherEnd} />
+              <View style={styles.band} />
+              <View style={styles.similar} onLayout={similar.onSectionLayout}>
+                <Text accessibilityRole="header" style={[styles.heading, styles.similarHeading]}>
+                  相似的图片
+                </Text>
+                <PageColumns
+                  items={state.similar}
+                  urlKey="resUrl"
+                  onOpen={open}
+                  nearView={similar}
+                />
+              </View>
+            </>
+          ) : null}
         </ScrollView>
       ) : (
         <>
           {copy ? <DetailPicture copy={copy} width={W} /> : null}
+          {copyTitle !== '' ? (
+            // the card's title where the answer's will stand: the tap shows at once
+            <View style={styles.info}>
+              <View style={styles.row}>
+                <Text style={styles.title}>{copyTitle}</Text>
+                <View style={styles.buttonsPlace} />
+              </View>
+            </View>
+          ) : null}
           <AnswerPlaceholder phase={answer.phase} line={answer.line} onRetry={answer.retry} />
         </>
       )}
@@ -173,6 +200,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { flex: 1, color: '#303030', fontSize: 15, fontWeight: 'bold' },
   buttonGap: { width: 17 },
+  // the two round buttons and the gap between them
+  buttonsPlace: { width: 2 * 32 + 17, height: 32 },
   desc: { color: '#333333', fontSize: 14, marginVertical: 10 },
   numberRow: { marginVertical: 4 },
   text: { color: '#333333', fontSize: 14 },

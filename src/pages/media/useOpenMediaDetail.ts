@@ -18,7 +18,12 @@ export function useOpenMediaDetail(side?: ResizeSide, size?: number): (item: Jso
   return useCallback(
     (item: JsonMap) => {
       const id = Mox.getString(item.resId);
-      if (side && size) gridCopies.remember(id, netImageAddress(item.url, [side, size]));
+      if (side && size)
+        gridCopies.remember(
+          id,
+          netImageAddress(item.url, [side, size]),
+          Mox.getString(item.picTitle),
+        );
       navigation.dispatch(pushRoute('/media/detail', { id }));
     },
     [navigation, side, size],

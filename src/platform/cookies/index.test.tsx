@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { URL as PhoneURL } from 'react-native/Libraries/Blob/URL';
 
 import type * as Seam from './index';
 
@@ -35,5 +36,24 @@ describe('the phone cookie store', () => {
     });
     await expect(cookieStore.clear()).resolves.toBeUndefined();
     await expect(cookieStore.headerFor(API)).resolves.toBeUndefined();
+  });
+
+  // the phones' own URL reads addresses with patterns and never throws
+  it.each<[string, string, string | undefined]>([
+    ['the same host', `${API}content/list`, 'VSESSION=s1'],
+    ['another host', 'http://127.0.0.2:8080/api/', undefined],
+    ['an address it cannot read', 'not a url', undefined],
+    ['an address without a host', 'http:///api/', undefined],
+  ])('reads addresses with the phone URL: %s', async (_case, to, header) => {
+    const own = global.URL;
+    global.URL = PhoneURL;
+    try {
+      await cookieStore.store(`${API}tpkUser/login`, ['VSESSION=s1; Path=/']);
+      await cookieStore.store('not a url', ['x=1']);
+      await cookieStore.store('http:///api/', ['y=1; Path=/']);
+      await expect(cookieStore.headerFor(to)).resolves.toBe(header);
+    } finally {
+      global.URL = own;
+    }
   });
 });
