@@ -359,6 +359,29 @@ test('a 20 MB picture on a slow line shows its percent rising and files one work
   expect(worksOf(server, demo.id)).toBe(works + 1);
 });
 
+test('a double tap on 上传资料 with the answer 800 ms away files the picture as one work', async ({
+  page,
+  server,
+  devFault,
+}) => {
+  const demo = userByIdentity(server.ctx, 'demo')!;
+  const works = worksOf(server, demo.id);
+  const box = await openUpload(page);
+  await uploadThrough(page, box, 'pier.jpg', await picture(200, 'jpeg'));
+  await loaded(box.locator('img'));
+  await page.getByLabel('输入图片名称').fill('栈桥');
+  await page.getByLabel('输入图片的相关描述').fill('双击');
+  const filings: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(FILE)) filings.push(r.url());
+  });
+  await devFault({ path: FILE, count: 1, delayMs: 800 });
+  await button(page, '上传资料').dblclick();
+  await expect(toast(page)).toHaveText('作品已提交，请等待审核');
+  expect(filings).toHaveLength(1);
+  expect(worksOf(server, demo.id)).toBe(works + 1);
+});
+
 test('a stopped upload ends its request, frees the box and files nothing', async ({
   page,
   server,

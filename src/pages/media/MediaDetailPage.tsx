@@ -165,7 +165,9 @@ function _renderDetal(detail: MediaDetail, onCollect: () => void, collecting: bo
       ) : null}
       <View style={[styles.row, styles.numberRow]}>
         <View style={[styles.row, styles.fill]}>
-          <Text style={[styles.text, styles.label]}>{'图片编号:   '}</Text>
+          <Text selectable style={[styles.text, styles.label]}>
+            {'图片编号:   '}
+          </Text>
           <Text selectable style={[styles.text, styles.fill]}>
             {detail.resId}
           </Text>
