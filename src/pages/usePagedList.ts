@@ -84,17 +84,14 @@ export function usePagedList(
   const showing = useRef<JsonMap[] | null>(empty);
 
   const ask = useCallback(
-    (context: {
-      pageParam: number;
-      signal: AbortSignal;
-      queryKey: QueryKey;
-      direction?: unknown;
-    }) => {
-      const first = context.direction === undefined;
-      const kept = client.getQueryData<Pages>(context.queryKey);
+    (context: { pageParam: number; signal: AbortSignal; queryKey: QueryKey }) => {
+      const state = client.getQueryState<Pages>(context.queryKey);
+      // a later page is asked for through fetchNextPage, whose fetch carries that in its meta
+      const more = (state?.fetchMeta as { fetchMore?: unknown } | null | undefined)?.fetchMore;
+      const first = more === undefined;
       // the list shows these failures itself; a copy standing in for it says so in its notice
       const quiet =
-        (first && (showsFirstFailure || kept !== undefined)) ||
+        (first && (showsFirstFailure || (state?.data?.pages.length ?? 0) > 0)) ||
         (showsEmptyFailure && !showing.current?.length);
       return answerOf(sendRef.current(context.pageParam, { signal: context.signal }), quiet);
     },

@@ -187,6 +187,8 @@ describe('SearchPage', () => {
       expect(screen.queryAllByRole('button', { name: '图片' })).toHaveLength(0);
       expect(screen.queryByRole('radio', { name: '推荐' })).toBeNull();
       expect(screen.getByText(line)).toBeOnTheScreen();
+      // shown in place: the request layer tells nothing besides
+      expect(failure.failure === undefined || failure.failureShown).toBe(true);
       expect(screen.getByLabelText(HINT).props.value).toBe('雪山');
 
       api.answers.list = { code: 200, pics: pics(40, 3) };

@@ -281,6 +281,21 @@ describe('browseView', () => {
       expect(pageNos(api.lists())).toEqual([1, 2, 2]);
     });
 
+    it('a first page asked anew offline keeps the cards as a copy, with its notice and no toast', async () => {
+      const api = stubMediaApi({ list: { code: 200, pics: pics(1) } });
+      await open();
+      const lost = ResultData.failed('offline');
+      api.answers.list = () => Promise.resolve(lost);
+      fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+      fireEvent.press(chip('全部'));
+      await flush();
+      expect(pageNos(api.lists())).toEqual([1, 1]);
+      expect(screen.getByRole('button', { name: '图片1' })).toBeOnTheScreen();
+      expect(screen.getByTestId('offline-notice')).toBeOnTheScreen();
+      // the page took the failure over: the request layer tells nothing besides
+      expect(lost.failureShown).toBe(true);
+    });
+
     it('a first page lost offline is asked for once when the connection comes back', async () => {
       const api = stubMediaApi({ list: () => Promise.resolve(ResultData.failed('offline')) });
       await open();
