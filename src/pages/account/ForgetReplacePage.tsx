@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ArgMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../navigation/PageProps';
 import { Mox } from '../../utils/mox';
@@ -10,19 +8,17 @@ import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CaptchaField } from './CaptchaField';
-import { enterMain } from './enterMain';
 import { givenTexts } from './givenTexts';
+import { useEnterSend } from './useEnterSend';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { sendCaptcha } from './sendCaptcha';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
-import { toastMessage } from '../toastMessage';
 import { useSend } from '../useSend';
 
 const passwordIcon = require('../../../static/images/account_03.png');
 
 export function ForgetReplacePage(props: PageProps) {
-  const navigation = useNavigation();
   // taken once: the number cannot change on this page
   const [mobilephone] = useState(() => Mox.getString(props.arguments?.mobilephone));
   const countdown = useCaptchaCountdown();
@@ -32,15 +28,7 @@ export function ForgetReplacePage(props: PageProps) {
   const captchaSend = useSend(() =>
     sendCaptcha(countdown, ApiUser.resetPassCaptcha({ mobilephone })),
   );
-  const reset = useSend(async (map: ArgMap) => {
-    let entering: Promise<void> | undefined;
-    (await ApiUser.resetPass(map))
-      .done(() => {
-        entering = enterMain(navigation);
-      })
-      .fail(toastMessage);
-    await entering;
-  });
+  const reset = useEnterSend(ApiUser.resetPass);
 
   const _getCaptcha = () => {
     // no tap counts from the press until the answer, nor while the countdown runs

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { ArgMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import { textKeys } from '../../platform/roleKeys';
 import { toast } from '../../platform/toast';
@@ -13,12 +12,10 @@ import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CheckBox } from './CheckBox';
-import { enterMain } from './enterMain';
 import { FirstHeightBody } from './FirstHeightBody';
 import { givenTexts } from './givenTexts';
+import { useEnterSend } from './useEnterSend';
 import { passwordEnvelope } from './passwordEnvelope';
-import { toastMessage } from '../toastMessage';
-import { useSend } from '../useSend';
 import { pushRoute } from '../../navigation/routeActions';
 
 const logo = require('../../../static/images/logo_00.png');
@@ -33,16 +30,7 @@ export function SigninPage(_props: PageProps) {
   const password = useRef<string | undefined>(undefined);
   const passwordFocus = useRef<TextInput>(null);
 
-  const signin = useSend(async (map: ArgMap) => {
-    let entering: Promise<void> | undefined;
-    (await ApiUser.signIn(map))
-      .done(() => {
-        entering = enterMain(navigation);
-      })
-      .fail(toastMessage);
-    // under way until the main page has replaced this one
-    await entering;
-  });
+  const signin = useEnterSend(ApiUser.signIn);
 
   const _toSignin = () => {
     if (!agree) {

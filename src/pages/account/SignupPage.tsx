@@ -1,21 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import type { ArgMap } from '../../net/apiBasis';
 import { ApiUser } from '../../net/apiUser';
 import type { PageProps } from '../../navigation/PageProps';
 import { AccountInput } from '../../widget/AccountInput';
 import { RoundButton } from '../../widget/RoundButton';
 import { TitleBar } from '../../widget/TitleBar';
 import { CaptchaField } from './CaptchaField';
-import { enterMain } from './enterMain';
 import { givenTexts } from './givenTexts';
+import { useEnterSend } from './useEnterSend';
 import { KeyboardDismissArea } from '../../widget/KeyboardDismissArea';
 import { passwordEnvelope } from './passwordEnvelope';
 import { sendCaptcha } from './sendCaptcha';
 import { useCaptchaCountdown } from './useCaptchaCountdown';
-import { toastMessage } from '../toastMessage';
 import { useSend } from '../useSend';
 
 const logo = require('../../../static/images/logo_00.png');
@@ -23,7 +20,6 @@ const mobileIcon = require('../../../static/images/account_01.png');
 const passwordIcon = require('../../../static/images/account_00.png');
 
 export function SignupPage(_props: PageProps) {
-  const navigation = useNavigation();
   const countdown = useCaptchaCountdown();
   const mobile = useRef<string | undefined>(undefined);
   const password = useRef<string | undefined>(undefined);
@@ -34,15 +30,7 @@ export function SignupPage(_props: PageProps) {
   const captchaSend = useSend((mobilephone: string) =>
     sendCaptcha(countdown, ApiUser.signUpCaptcha({ mobilephone })),
   );
-  const signup = useSend(async (map: ArgMap) => {
-    let entering: Promise<void> | undefined;
-    (await ApiUser.signUp(map))
-      .done(() => {
-        entering = enterMain(navigation);
-      })
-      .fail(toastMessage);
-    await entering;
-  });
+  const signup = useEnterSend(ApiUser.signUp);
 
   const _getCaptcha = () => {
     // no tap counts from the press until the answer, nor while the countdown runs
