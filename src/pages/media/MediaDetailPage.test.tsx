@@ -67,6 +67,19 @@ afterEach(() => act(() => overlay.close()));
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
 describe('MediaDetailPage', () => {
+  it('closing the page ends the request it still waits for', async () => {
+    let signal: AbortSignal | undefined;
+    jest.spyOn(ApiMedia, 'detail').mockImplementation((_id, options) => {
+      signal = options?.signal;
+      return new Promise(() => undefined);
+    });
+    const { ref } = await open('42');
+    expect(signal?.aborted).toBe(false);
+    act(() => ref.goBack());
+    await flush();
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('asks for the picture of its id and shows it with its details and both lists', async () => {
     const sent = stubMediaApi({ detail: answer });
     await open('42');
