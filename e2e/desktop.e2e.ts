@@ -93,9 +93,8 @@ test('a mouse pages the guide: the wheel, a drag, a click on a dot', async ({ pa
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
 });
 
-test('the viewer zooms about the mouse in the centred column; keys and Ctrl+wheel zoom', async ({
-  page,
-}) => {
+/** Signs in and opens the first browse card's picture in the full-screen viewer, at rest. */
+async function openViewer(page: Page) {
   const firstPage = page.waitForResponse((r) => r.url().endsWith('/api/keyword/page'));
   await signIn(page);
   const pics = (await (await firstPage).json()).pics as { picTitle: string }[];
@@ -107,6 +106,13 @@ test('the viewer zooms about the mouse in the centred column; keys and Ctrl+whee
   await button(page, '查看大图').click();
   await loaded(viewer(page).locator('img'));
   await still(viewer(page));
+  return pics;
+}
+
+test('the viewer zooms about the mouse in the centred column; keys and Ctrl+wheel zoom', async ({
+  page,
+}) => {
+  const pics = await openViewer(page);
   // the column stands at 425..855
   expect(await viewer(page).boundingBox()).toEqual({ x: 425, y: 0, width: 430, height: 800 });
 
@@ -333,17 +339,7 @@ test.describe('a tablet', () => {
   test.use({ viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true });
 
   test('a double tap zooms about the finger in the centred column', async ({ page }) => {
-    const firstPage = page.waitForResponse((r) => r.url().endsWith('/api/keyword/page'));
-    await signIn(page);
-    const pics = (await (await firstPage).json()).pics as { picTitle: string }[];
-    await tab(page, '浏览').click();
-    await page
-      .getByTestId('browse-grid')
-      .getByRole('button', { name: pics[0].picTitle, exact: true })
-      .click();
-    await button(page, '查看大图').click();
-    await loaded(viewer(page).locator('img'));
-    await still(viewer(page));
+    await openViewer(page);
     expect(await viewer(page).boundingBox()).toEqual({ x: 195, y: 0, width: 430, height: 1180 });
     // 75, 490 in the column, 140 left of and 100 above its centre
     await page.touchscreen.tap(270, 490);

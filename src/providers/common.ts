@@ -9,7 +9,7 @@ import {
 import type { JsonMap } from '../net/apiBasis';
 import { ApiUser } from '../net/apiUser';
 import { queryClient, setCacheUser } from '../net/queryClient';
-import { DICTIONARIES, dictionaryQuery, type DictionaryId } from './dictionaries';
+import { DICTIONARIES, dictionaryList, dictionaryQuery, type DictionaryId } from './dictionaries';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
@@ -126,10 +126,8 @@ export class CommonState {
 
   /** Takes what the cache holds of the dictionaries; a missing or mistyped list keeps the old. */
   takeDictionaries(): void {
-    const listOf = (id: DictionaryId) => {
-      const answer = queryClient.getQueryData<JsonMap>(dictionaryQuery(id).queryKey);
-      return Array.isArray(answer?.dataList) ? answer.dataList.filter(isMap) : undefined;
-    };
+    const listOf = (id: DictionaryId) =>
+      dictionaryList(queryClient.getQueryData<JsonMap>(dictionaryQuery(id).queryKey));
     this.imageTypes = listOf(1) ?? this.imageTypes;
     this.imageUses = listOf(2) ?? this.imageUses;
     this.imageSizes = listOf(3) ?? this.imageSizes;

@@ -3,10 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import type { JsonMap } from '../net/apiBasis';
 import { useCommonStateStatic } from './common';
-import { DICTIONARIES, dictionaryQuery } from './dictionaries';
-
-const isMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { DICTIONARIES, dictionaryList, dictionaryQuery } from './dictionaries';
 
 /**
  * The three dictionaries as the sign-in left them. One that came empty then (its request
@@ -29,7 +26,7 @@ export function useDictionaries() {
   }, [state, types, uses, sizes]);
   return useMemo(() => {
     const pick = (answer: JsonMap | undefined, kept: JsonMap[]) =>
-      kept.length === 0 && Array.isArray(answer?.dataList) ? answer.dataList.filter(isMap) : kept;
+      (kept.length === 0 && dictionaryList(answer)) || kept;
     return {
       typeOptions: pick(types, state.imageTypes),
       useOptions: pick(uses, state.imageUses),

@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { JsonMap, ResultData, SendOptions } from '../../net/apiBasis';
+import { listOf } from '../pagedList';
 
 /** The four lists the home view shows, top to bottom. */
 export interface HomeLists {
@@ -23,15 +24,8 @@ export interface HomeStep {
   read: (answer: JsonMap) => JsonMap[];
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The maps in the answer's list `key`; a missing or mistyped list is empty, stray entries dropped. */
-export function listIn(answer: JsonMap, key: string): JsonMap[] {
-  const list = answer[key];
-  return Array.isArray(list) ? list.filter(isMap) : [];
-}
+export const listIn = listOf;
 
 export const PHOTOGRAPHERS_SHOWN = 4;
 
